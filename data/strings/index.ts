@@ -1,0 +1,58 @@
+import { findBestLanguageTag } from 'react-native-localize';
+
+import deDE from './de-DE';
+import en, { type StringKey, type StringTable } from './en';
+import enGB from './en-GB';
+import enUS from './en-US';
+import esES from './es-ES';
+import esMX from './es-MX';
+import frFR from './fr-FR';
+import itIT from './it-IT';
+
+export type { StringKey, StringTable };
+
+// Offered to the device's locale service in this order.
+export const LANGUAGE_TAGS = [
+  'en',
+  'es-ES',
+  'es-MX',
+  'de-DE',
+  'en-GB',
+  'en-US',
+  'it-IT',
+  'fr-FR',
+] as const;
+
+export type LanguageTag = (typeof LANGUAGE_TAGS)[number];
+
+export const FALLBACK_LANGUAGE: LanguageTag = 'en';
+
+const tables: Readonly<Record<LanguageTag, StringTable>> = {
+  en,
+  'es-ES': esES,
+  'es-MX': esMX,
+  'de-DE': deDE,
+  'en-GB': enGB,
+  'en-US': enUS,
+  'it-IT': itIT,
+  'fr-FR': frFR,
+};
+
+const hasOwn = (table: StringTable, key: string): key is StringKey =>
+  Object.prototype.hasOwnProperty.call(table, key);
+
+// Asked again on every call so that a language change on the device shows at the next lookup.
+export function getLanguage(): LanguageTag {
+  return findBestLanguageTag(LANGUAGE_TAGS)?.languageTag ?? FALLBACK_LANGUAGE;
+}
+
+/**
+ * Text of `key` in the table of the device's language. A key that no table holds (such as
+ * `prank`) gives `undefined`; own keys only, so `toString` and the like never leak through.
+ */
+export function getString(key: StringKey): string;
+export function getString(key: string): string | undefined;
+export function getString(key: string): string | undefined {
+  const table = tables[getLanguage()];
+  return hasOwn(table, key) ? table[key] : undefined;
+}

@@ -1,0 +1,296 @@
+import { settings } from '../settings';
+import deDE from './de-DE';
+import en, { type StringTable } from './en';
+import enGB from './en-GB';
+import enUS from './en-US';
+import esES from './es-ES';
+import esMX from './es-MX';
+import frFR from './fr-FR';
+import itIT from './it-IT';
+
+const EMAIL = settings.supportEmail;
+
+// [key, en, es-ES], written out from the reference list of texts, odd spellings included.
+const REFERENCE: readonly (readonly [string, string, string])[] = [
+  ['appName', 'Merrow', 'Zumbly'],
+  [
+    'shareMessage',
+    'Listen the prank i sent with Merrow',
+    'Escucha la broma que he enviado con Zumbly',
+  ],
+  ['installApp', 'Install Merrow and send your owns pranks', 'Instálate Zumbly y envía las tuyas'],
+  ['isFree', "It's free!", '¡Es grátis!'],
+  ['like', 'Cool', 'Mola'],
+  ['pranks', 'Pranks', 'Bromas'],
+  ['myPranks', 'My pranks', 'Mis bromas'],
+  ['account', 'Account', 'Cuenta'],
+  ['sendPrank', 'Send prank', 'Gastar Broma'],
+  ['new', 'New!', '¡Nueva!'],
+  ['demo', 'Demo', 'Demo'],
+  ['enter', 'Login', 'Entrar'],
+  [
+    'loginMessage',
+    'Login or register to send your pranks',
+    'Entra para ver/hacer tus propias bromas',
+  ],
+  ['facebookLogin', 'Login with Facebook', 'Iniciar sesión con Facebook'],
+  ['googleLogin', 'Login with Google', 'Iniciar sesión con Google'],
+  ['acceptTerms', 'Accept Terms and Conditions', 'Acepto los términos y condiciones'],
+  ['hangFifthTone', 'Hang if not answer after 5 tones', 'Colgar al 5º tono'],
+  ['recordCall', 'Record call', 'Grabar llamada'],
+  ['settings', 'Configuration', 'Configuración'],
+  ['dateHour', 'Date & Time', 'Fecha y hora'],
+  ['dateHourDate', 'Date', 'Fecha'],
+  ['dateHourTime', 'Time', 'Hora'],
+  ['phoneNumber', 'Phone number', 'Número de teléfono'],
+  ['customize', 'Customization', 'Personalización'],
+  ['confirm', 'Confirm', 'Confirmar'],
+  ['ok', 'Ok', 'Ok'],
+  ['cancel', 'Cancel', 'Cancelar'],
+  ['warning', 'Warning', 'Atención'],
+  ['yes', 'Yes', 'Sí'],
+  ['no', 'No', 'No'],
+  [
+    'invalidPhone',
+    'Invalid phone number. Please check prefix',
+    'Número de teléfono invalido comprueba el prefijo',
+  ],
+  [
+    'mustAcceptTerms',
+    'You must agree the Terms &amp; Conditions to continue',
+    'Debes aceptar los términos antes de seguir',
+  ],
+  ['selectDate', 'Select date', 'Selecciona fecha'],
+  ['getCredits', 'Get Credits', 'Conseguir Créditos'],
+  ['getMiniCredits', 'Get Minicredits', 'Conseguir Minicréditos'],
+  ['buyCredits', 'Buy Credits', 'Comprar Créditos'],
+  ['logout', 'Log-out', 'Cerrar sesión'],
+  ['tapjoyFreeMiniCredits', 'Free MiniCredits by Tapjoy', 'Mini Créditos gratis con Tapjoy'],
+  ['fyberFreeMiniCredits', 'Free MiniCredits by Fyber', 'Mini Créditos gratis con Fyber'],
+  ['freeCredits', 'Free Credits!', '¡Créditos Gratis!'],
+  ['credits', 'Credits', 'Créditos'],
+  [
+    'miniCredits',
+    'Minicredits (15 Minicredits = 1 Credit)',
+    'Minicréditos (15 Minicréditos = 1 Crédito)',
+  ],
+  ['madePranks', 'Pranks sent', 'Bromas gastadas'],
+  ['aboutYou', 'About you', 'Acerca de ti'],
+  ['search', 'Search', 'Buscar'],
+  [
+    'noAvailablePranks',
+    'No pranks availables in this country, but you can view many others here.',
+    'No hay bromas disponibles para este país pero puedes probar muchos otros aquí',
+  ],
+  ['deletePrank', 'Are you sure about delete this prank?', '¿Deseas eliminar la broma?'],
+  [
+    'contactPermission',
+    'Not allowed to access your contacts',
+    'Se necesita autorización para acceder a sus contactos',
+  ],
+  ['play', 'Play', 'Reproducir'],
+  ['share', 'Share', 'Compartir'],
+  [
+    'purchaseValidated',
+    'Purchase validated & credits updated',
+    'Compra validada y créditos actualizados',
+  ],
+  ['noAnswer', 'No answer', 'Sin respuesta'],
+  [
+    'notPublish',
+    'We will not publish anything on Facebook or Google on your behalf',
+    'No publicaremos ningún contenido en Facebook o Google en tu nombre',
+  ],
+  ['jokeRecipent', 'Joke Recipent', 'Destinatario de la broma'],
+  [
+    'checkFifthTone',
+    'Check it to avoid anser machine',
+    'Activar para evitar el contestador automático',
+  ],
+  [
+    'checkRecord',
+    "You'll be able to listen it after",
+    'Podrás escuchar la broma al terminar la llamada',
+  ],
+  ['inProgress', 'In progress', 'En curso'],
+  ['busy', 'Busy call recipient', 'Destinatario ocupado'],
+  ['scheduledFor', 'Scheduled for: ', 'Programada para las: '],
+  ['italy', 'Italy', 'Italia'],
+  ['italian', 'Italian', 'Italiano'],
+  ['spain', 'España', 'España'],
+  ['spanish', 'Español', 'Español'],
+  ['usa', 'USA', 'USA'],
+  ['english', 'English', 'Inglés'],
+  ['france', 'France', 'Francia'],
+  ['french', 'French', 'Francés'],
+  ['germany', 'Germany', 'Alemania'],
+  ['german', 'German', 'Alemán'],
+  ['unitedKingdom', 'UK', 'UK'],
+  ['mexico', 'México', 'México'],
+  ['argentina', 'Argentina', 'Argentina'],
+  ['colombia', 'Colombia', 'Colombia'],
+  ['chile', 'Chile', 'Chile'],
+  ['portuguese', 'Portugués', 'Portugués'],
+  ['portugal', 'Portugal', 'Portugal'],
+  ['brasil', 'Brasil', 'Brasil'],
+  ['now', 'Now', 'Ahora'],
+  ['rewardVideo', 'Free Minicredits watching Videos', 'Minicréditos gratis viendo Videos'],
+  ['noInternet', 'No internet connection', 'Sin conexión a Internet'],
+  [
+    'noCredits',
+    'You can get more Credits for free or buying them. Fast and easy.',
+    'Puedes obtener más Créditos de manera gratuita o comprándolos. Rápido y fácil.',
+  ],
+  [
+    'restrictedHour',
+    'Can not schedule calls at that time',
+    'No se pueden programar llamadas a esa hora',
+  ],
+  [
+    'buyCreditsSubtitle',
+    'The easiest way to get credits, start pranking and avoid Ads.',
+    'La forma ma\u0301s ra\u0301pida de obtener cre\u0301ditos y evitar la publicidad',
+  ],
+  [
+    'miniCreditsSubtitle',
+    'Installing awesome apps and other fun challenges',
+    'Instalando aplicaciones increi\u0301bles y retos apasionantes.',
+  ],
+  [
+    'videoSubtitle',
+    'Watch videos while you earn credits easily',
+    'Ve vi\u0301deos mientras ganas cre\u0301ditos fa\u0301cilmente',
+  ],
+  ['loyaltyProgram', 'Get your free minicredits in:', 'Obtén tu recompensa en:'],
+  ['selectCreditPackage', 'Select your credits package', 'Elige tu paquete de créditos'],
+  [
+    'noVideoAvailable',
+    'No videos available for you at the moment',
+    'No hay vídeos disponibles en este momento',
+  ],
+  [
+    'noPollAvailable',
+    'No polls available for you at the moment',
+    'No hay encuestas disponibles en este momento',
+  ],
+  ['rateAppTitle', 'Do you like Merrow?', '¿Te gusta Zumbly?'],
+  ['rateAppText', 'Rate app', 'Valorar aplicación'],
+  ['notNow', 'Not now', 'Ahora no'],
+  [
+    'refundMessage',
+    `Have you bought credits and have not received them? Forward your purchase receipt to ${EMAIL} and we will add you three times the purchased credits.`,
+    `¿Has comprado créditos y no los has recibido? Reenvíanos el justificante de la compra a ${EMAIL} y te añadiremos tres veces los créditos comprados.`,
+  ],
+  ['pollModalMessage', 'Answer a short survey and get', 'Responde una pequeña encuesta y consigue'],
+  ['minicreditText', 'minicredits', 'minicréditos'],
+  ['getStarted', 'Get started', 'Comenzar'],
+  ['ranOut', 'You ran out of Credits', 'No tienes Créditos'],
+  ['modalPrankErrorTitle', 'Oooops!', 'Oooops!'],
+  ['modalPrankErrorButton', 'Ok', 'Entendido'],
+  ['loyaltyProgramModalAction', 'Yeah!', '¡Genial!'],
+  [
+    'emptyMyPranksListText',
+    "You haven't sent any prank yet. What are you waiting for?",
+    'Aún no has enviado ninguna broma. ¿A qué esperas?',
+  ],
+  ['emptyMyPranksListButton', 'List Pranks', 'Ver Bromas'],
+  ['appReviewPromoTitle', 'Zumbly Satisfaction Promotion', 'Promoción de Satisfacción'],
+  [
+    'appReviewPromoSubtitle',
+    'Answer our satisfaction survey and get a reward.',
+    'Responde nuestra encuesta y consigue tu recompensa.',
+  ],
+];
+
+const referenceEn = Object.fromEntries(REFERENCE.map(([key, text]) => [key, text]));
+const referenceEsES = Object.fromEntries(REFERENCE.map(([key, , text]) => [key, text]));
+
+const TABLES: readonly (readonly [string, StringTable])[] = [
+  ['en', en],
+  ['es-ES', esES],
+  ['es-MX', esMX],
+  ['de-DE', deDE],
+  ['en-GB', enGB],
+  ['en-US', enUS],
+  ['it-IT', itIT],
+  ['fr-FR', frFR],
+];
+
+const SPANISH = new Set(['es-ES', 'es-MX']);
+const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
+
+describe('string tables', () => {
+  it('lists 104 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(104);
+  });
+
+  it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
+    expect(Object.keys(table).sort()).toEqual(Object.keys(referenceEn).sort());
+    for (const text of Object.values(table)) {
+      expect(typeof text).toBe('string');
+      expect(text.trim()).not.toBe('');
+    }
+  });
+
+  it('has the English texts verbatim', () => {
+    expect(en).toEqual(referenceEn);
+  });
+
+  it('has the Spanish (Spain) texts verbatim', () => {
+    expect(esES).toEqual(referenceEsES);
+  });
+
+  it('gives Mexico the Spanish texts with its four own keys', () => {
+    expect(esMX).toEqual({
+      ...referenceEsES,
+      like: 'Me gusta',
+      sendPrank: 'Hacer Broma',
+      scheduledFor: 'Agendada para las: ',
+      buyCreditsSubtitle:
+        'La forma ma\u0301s ra\u0301pida de obtener cre\u0301ditos y evitar la publicidad.',
+    });
+  });
+
+  it.each([
+    ['en-GB', enGB],
+    ['en-US', enUS],
+  ])('gives %s the English texts with its seven own keys', (_tag, table) => {
+    expect(table).toEqual({
+      ...referenceEn,
+      jokeRecipent: 'Prank Recipient',
+      checkFifthTone: 'Check it to avoid answer machine',
+      spain: 'Spain',
+      spanish: 'Spanish',
+      mexico: 'México',
+      portuguese: 'Portugués',
+      brasil: 'Brazil',
+    });
+  });
+
+  it.each(TABLES)('%s places the product names where they belong', (tag, table) => {
+    const spanish = SPANISH.has(tag);
+    for (const key of PRODUCT_NAME_KEYS)
+      expect(table[key]).toContain(spanish ? 'Zumbly' : 'Merrow');
+    if (!spanish) {
+      expect(table.appName).toBe('Merrow');
+      expect(table.appReviewPromoTitle).toContain('Zumbly');
+    } else {
+      expect(Object.values(table).join('\n')).not.toContain('Merrow');
+    }
+    const named = new Set<string>([...PRODUCT_NAME_KEYS, 'appReviewPromoTitle']);
+    const elsewhere = Object.entries(table).filter(
+      ([key, text]) => !named.has(key) && /Merrow|Zumbly/.test(text),
+    );
+    expect(elsewhere).toEqual([]);
+  });
+
+  it.each(TABLES)('%s names the support address in the refund message', (_tag, table) => {
+    expect(EMAIL).toMatch(/@/);
+    expect(table.refundMessage).toContain(EMAIL);
+  });
+
+  // The my-pranks list writes the date straight after this text.
+  it.each(TABLES)('%s ends scheduledFor with a space', (_tag, table) => {
+    expect(table.scheduledFor).toMatch(/ $/);
+  });
+});

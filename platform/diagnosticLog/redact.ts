@@ -1,0 +1,20 @@
+// Secrets never reach a log: access and provider tokens, receipts and signatures are
+// replaced wherever they sit in a logged value.
+const SECRET_KEY = /token|receipt|signature|password|secret|authorization|credential/i;
+const BEARER = /(Bearer\s+)[^\s"',]+/gi;
+export const REDACTED = '[redacted]';
+const MAX_DEPTH = 8;
+
+export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return value.replace(BEARER, `$1${REDACTED}`);
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return { name: value.name, message: redact(value.message) };
+  if (seen.has(value) || depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, depth + 1, seen);
+  }
+  return out;
+}

@@ -1,0 +1,7 @@
+// The one place components take their action creators from.
+export {
+  hideGlobalModal,
+  hideGlobalWebViewModal,
+  showGlobalModal,
+  showGlobalWebViewModal,
+} from './globalOverlayActions';
