@@ -10,6 +10,9 @@ step 'lint'
 npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 
+step 'pictures match their sources'
+npx tsx scripts/images.ts --check
+
 step 'types'
 npx tsc --noEmit -p .
 

@@ -1,0 +1,85 @@
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
+export const Colors = {
+  maingreen: '#009689',
+  facebook: '#3b5998',
+  linkBlue: '#007AFF',
+  grayIcon: '#777777',
+  text: '#423D3F',
+  footerGray: '#DCDCDC',
+  backgroundGray: '#E5E5E5',
+  labelBlue: '#437DE9',
+} as const;
+
+export const Fonts = {
+  light: 'Roboto-Light',
+  bold: 'Roboto-Bold',
+  size: {
+    title: 20,
+    regular: 17,
+    input: 16,
+    small: 13,
+  },
+} as const;
+
+// Family name → font file, for expo-font's useFonts/loadAsync. The subpath imports keep the
+// other Roboto faces out of the bundle.
+export const fontFiles = {
+  [Fonts.light]: Roboto_300Light,
+  [Fonts.bold]: Roboto_700Bold,
+};
+
+// Taken once at start-up as shorter/longer side, so layouts are always computed for portrait.
+const window = Dimensions.get('window');
+
+export const Metrics = {
+  screenWidth: Math.min(window.width, window.height),
+  screenHeight: Math.max(window.width, window.height),
+  navBarHeight: Platform.OS === 'ios' ? 64 : 54,
+} as const;
+
+export const ApplicationStyles = StyleSheet.create({
+  titleText: {
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size.title,
+    color: Colors.text,
+    textAlign: 'center',
+  },
+  titleRegularText: {
+    fontFamily: Fonts.light,
+    fontSize: Fonts.size.regular,
+    color: Colors.text,
+    textAlign: 'center',
+  },
+  sectionText: {
+    fontFamily: Fonts.light,
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+  },
+  sectionBoldText: {
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+  },
+  prankTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size.small,
+  },
+  prankDescription: {
+    fontFamily: Fonts.light,
+    fontSize: Fonts.size.small,
+    color: Colors.text,
+  },
+  inputBold: {
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size.input,
+  },
+  mediumGrayBoldText: {
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size.small,
+    color: Colors.grayIcon,
+    textAlign: 'center',
+  },
+});
