@@ -1,0 +1,145 @@
+// Builds the service: one fastify instance serving the API, the dev API and the web origin.
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { storeCatalogue } from './catalogue/seed';
+import { Clock } from './clock';
+import type { Context } from './context';
+import { openDatabase } from './db/database';
+import { DevState } from './dev/devState';
+import { authenticator } from './http/auth';
+import { installCors } from './http/cors';
+import { installErrorHandling } from './http/errors';
+import { installFaults } from './http/faults';
+import { resolveSigningKeys } from './keys';
+import { authRoutes } from './routes/auth';
+import { devRoutes } from './routes/dev';
+import { monetizationRoutes } from './routes/monetization';
+import { myPrankRoutes } from './routes/myPranks';
+import { prankRoutes } from './routes/pranks';
+import { webRoutes } from './routes/web';
+import { defaultSettings, type ServerSettings } from './settings';
+
+export const API_PREFIX = '/api/v1';
+
+function installBodyParsers(app: FastifyInstance) {
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  // Clients send a JSON content type on bodiless DELETEs too; an empty body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    json(request, body as string, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+}
+
+export function buildApp(settings: ServerSettings) {
+  const app = Fastify({
+    logger:
+      settings.logLevel === 'silent'
+        ? false
+        : { level: settings.logLevel, redact: ['req.headers.authorization'] },
+    bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // An address that cannot even be routed (bad percent-encoding, say) is the caller's fault.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ code: 'invalid_url', msg: error.message });
+    },
+  });
+  const keys = resolveSigningKeys(settings);
+  const db = openDatabase(settings.dbPath);
+  storeCatalogue(db);
+  let listeningOrigin = `http://${settings.host}:${settings.port}`;
+  const ctx: Context = {
+    db,
+    settings,
+    keys,
+    clock: new Clock(settings.timeScale),
+    origin: () => settings.publicOrigin || listeningOrigin,
+    dev: new DevState(),
+  };
+  const auth = authenticator(ctx);
+
+  installErrorHandling(app);
+  installBodyParsers(app);
+  installCors(app, settings.corsOrigins);
+  if (settings.devApi) installFaults(app, ctx.dev);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.register(
+    async (api) => {
+      authRoutes(api, ctx, auth);
+      prankRoutes(api, ctx, auth);
+      myPrankRoutes(api, ctx, auth);
+      monetizationRoutes(api, ctx, auth);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (settings.devApi) app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
+  app.register(async (web) => webRoutes(web, ctx));
+
+  return {
+    app,
+    ctx,
+    setListeningOrigin(origin: string) {
+      listeningOrigin = origin;
+    },
+  };
+}
+
+export interface StartOptions extends Partial<ServerSettings> {
+  /** Shorthand for `dbPath`. */
+  db?: string;
+}
+
+export interface RunningServer {
+  /** The web origin, e.g. http://127.0.0.1:8787. */
+  url: string;
+  /** The API root: `url` + "/api/v1". */
+  baseUrl: string;
+  port: number;
+  settings: ServerSettings;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { db, ...rest } = options;
+  const settings: ServerSettings = {
+    ...defaultSettings,
+    ...rest,
+    dbPath: db ?? rest.dbPath ?? defaultSettings.dbPath,
+  };
+  const { app, setListeningOrigin } = buildApp(settings);
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const unspecified = settings.host === '0.0.0.0' || settings.host === '::';
+  const host = unspecified
+    ? '127.0.0.1'
+    : settings.host.includes(':')
+      ? `[${settings.host}]`
+      : settings.host;
+  const url = `http://${host}:${port}`;
+  setListeningOrigin(url);
+  return {
+    url,
+    baseUrl: url + API_PREFIX,
+    port,
+    settings,
+    close: () => app.close(),
+  };
+}

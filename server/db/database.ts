@@ -1,0 +1,122 @@
+// Opens the SQLite database and brings its schema up to date.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+// Each entry moves the schema one version up; never edit a released entry, append a new one.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL DEFAULT '',
+    provider TEXT NOT NULL CHECK (provider IN ('facebook', 'google')),
+    provider_sub TEXT NOT NULL,
+    credits INTEGER NOT NULL CHECK (credits >= 0),
+    mini_credits INTEGER NOT NULL DEFAULT 0 CHECK (mini_credits >= 0 AND mini_credits < 15),
+    pranks_sent INTEGER NOT NULL DEFAULT 0,
+    premium INTEGER NOT NULL DEFAULT 0,
+    app_review_candidate INTEGER NOT NULL DEFAULT 0,
+    last_credited_at INTEGER,
+    country TEXT NOT NULL DEFAULT '',
+    lang TEXT NOT NULL DEFAULT 'en',
+    created_at INTEGER NOT NULL,
+    UNIQUE (provider, provider_sub)
+  );
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+  CREATE TABLE push_registrations (
+    token TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    platform INTEGER NOT NULL,
+    lang TEXT NOT NULL,
+    country TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE pranks (
+    id TEXT PRIMARY KEY,
+    code TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    description TEXT NOT NULL,
+    duration TEXT NOT NULL,
+    is_new INTEGER NOT NULL,
+    base_likes INTEGER NOT NULL,
+    user_likes INTEGER NOT NULL DEFAULT 0,
+    params TEXT NOT NULL,
+    picture TEXT NOT NULL
+  );
+  CREATE INDEX pranks_code ON pranks(code, position);
+  CREATE TABLE likes (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    prank_id TEXT NOT NULL REFERENCES pranks(id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, prank_id)
+  );
+  CREATE TABLE orders (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    prank_id TEXT NOT NULL REFERENCES pranks(id),
+    contact TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    prefix TEXT NOT NULL,
+    nsn TEXT NOT NULL,
+    phone_pretty TEXT NOT NULL,
+    amachine INTEGER NOT NULL,
+    record INTEGER NOT NULL,
+    params TEXT NOT NULL,
+    platform INTEGER NOT NULL,
+    ip_address TEXT,
+    date INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    starts_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL,
+    final_status INTEGER NOT NULL
+  );
+  CREATE INDEX orders_user ON orders(user_id, created_at DESC);
+  CREATE TABLE purchases (
+    receipt_id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    product_id TEXT NOT NULL,
+    credits INTEGER NOT NULL,
+    store TEXT NOT NULL,
+    order_currency TEXT NOT NULL,
+    order_country TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE opt_outs (
+    number TEXT PRIMARY KEY,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db) {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > MIGRATIONS.length) {
+    throw new Error(`database schema ${current} is newer than this service (${MIGRATIONS.length})`);
+  }
+  for (let version = current; version < MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

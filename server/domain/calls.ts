@@ -1,0 +1,91 @@
+// When a call may be placed, and what state an order is in at a given instant.
+import type { Country } from './countries';
+
+const MAX_AHEAD_MS = 366 * 24 * 3600 * 1000;
+/** The app's date picker starts at "now", so an order made a few minutes later is still "now". */
+export const PAST_TOLERANCE_MS = 15 * 60 * 1000;
+
+export function localTime(instant: number, zone: string): { minutes: number; text: string } {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(instant));
+  const hour = Number(parts.find((part) => part.type === 'hour')?.value);
+  const minute = Number(parts.find((part) => part.type === 'minute')?.value);
+  return {
+    minutes: hour * 60 + minute,
+    text: `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+  };
+}
+
+export function minutesText(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+export type ScheduleProblem =
+  { kind: 'past' } | { kind: 'tooFar' } | { kind: 'outsideHours'; localTime: string };
+
+/** Why a call cannot be placed at `instant`, or null when it can. */
+export function scheduleProblem(
+  instant: number,
+  now: number,
+  country: Country,
+  window: { from: number; to: number },
+): ScheduleProblem | null {
+  if (instant < now - PAST_TOLERANCE_MS) return { kind: 'past' };
+  if (instant > now + MAX_AHEAD_MS) return { kind: 'tooFar' };
+  for (const zone of country.zones) {
+    const local = localTime(instant, zone);
+    if (local.minutes < window.from || local.minutes >= window.to) {
+      return { kind: 'outsideHours', localTime: local.text };
+    }
+  }
+  return null;
+}
+
+export const STATUS_SCHEDULED = 0;
+export const STATUS_IN_PROGRESS = 1;
+export const STATUS_DONE = 2;
+
+/** How a call ends, decided by the last digit of the number so that tests can choose. */
+export function finalStatus(nationalNumber: string): number {
+  switch (nationalNumber.at(-1)) {
+    case '6':
+      return -1; // busy
+    case '7':
+      return -2; // no answer
+    case '8':
+      return -3; // no answer by the fifth ring
+    case '9':
+      return -4; // voicemail
+    default:
+      return STATUS_DONE;
+  }
+}
+
+export interface CallTimes {
+  startsAt: number;
+  endsAt: number;
+}
+
+/** The time scale shortens both the wait for the call and the call itself. */
+export function callTimes(
+  createdAt: number,
+  date: number,
+  callSeconds: number,
+  timeScale: number,
+): CallTimes {
+  const startsAt = createdAt + Math.max(0, date - createdAt) / timeScale;
+  return {
+    startsAt: Math.round(startsAt),
+    endsAt: Math.round(startsAt + (callSeconds * 1000) / timeScale),
+  };
+}
+
+export function statusAt(now: number, times: CallTimes, final: number): number {
+  if (now < times.startsAt) return STATUS_SCHEDULED;
+  if (now < times.endsAt) return STATUS_IN_PROGRESS;
+  return final;
+}

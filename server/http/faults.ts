@@ -1,0 +1,42 @@
+// Fault injection of the dev API: the next requests to a path fail in the way a test asked for.
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+
+import { normalisePath, type DevState } from '../dev/devState';
+
+// Well-formed JSON of a shape no endpoint answers: an object where lists are expected, and
+// without the fields that objects must carry.
+const WRONG_SHAPE = '{"unexpected":true}';
+const INVALID_JSON = '{"_id": "broken", [';
+
+export function installFaults(app: FastifyInstance, dev: DevState) {
+  const hung = new Set<ServerResponse>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = normalisePath(request.url.split('?')[0]);
+    if (path === '/__dev' || path.startsWith('/__dev/')) return;
+    const fault = dev.takeFault(request.method, path);
+    if (!fault) return;
+    if (fault.kind === 'hang') {
+      // Leave the request unanswered until the client gives up or the service stops.
+      reply.hijack();
+      hung.add(reply.raw);
+      reply.raw.on('close', () => hung.delete(reply.raw));
+      return;
+    }
+    if (fault.kind === 'malformed') {
+      return reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send(fault.malformed === 'shape' ? WRONG_SHAPE : INVALID_JSON);
+    }
+    if (fault.status === 204 || fault.status === 304) return reply.code(fault.status).send();
+    return reply
+      .code(fault.status)
+      .send({ code: 'injected_fault', msg: `Injected failure with status ${fault.status}.` });
+  });
+  app.addHook('preClose', async () => {
+    for (const response of hung) response.destroy();
+    hung.clear();
+  });
+}

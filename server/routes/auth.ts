@@ -1,0 +1,152 @@
+// Sign-in with a provider token, the profile with its daily loyalty reward, push registration.
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { accounts, profileRecord } from '../domain/accounts';
+import { langOfRegion, langOfTag, type Lang } from '../domain/countries';
+import { messages } from '../domain/messages';
+import { hashToken, newServiceToken, randomId, verifyPayload } from '../domain/tokens';
+import type { Authenticator, UserRow } from '../http/auth';
+import { ApiError, parse } from '../http/errors';
+
+export const PROVIDER_TOKEN_PURPOSE = 'provider-token';
+const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google' } as const;
+
+const Provider = z.enum(['facebook', 'google']);
+
+export const ProviderTokenPayload = z.object({
+  provider: Provider,
+  sub: z.string().min(1).max(128),
+  email: z.email().max(254),
+  name: z.string().max(100),
+  exp: z.number().int(),
+});
+
+const LoginBody = z.object({
+  access_token: z.string().min(1).max(4096),
+  country: z.string().max(8),
+  ip_address: z.string().max(100),
+});
+
+const PushBody = z.object({
+  platform: z.union([z.literal(0), z.literal(1)]),
+  lang: z.string().min(1).max(35),
+  id: z.string().min(1).max(4096),
+  country: z.string().max(8),
+});
+
+export function langOf(user: Pick<UserRow, 'lang'>): Lang {
+  return langOfTag(user.lang) ?? 'en';
+}
+
+export function authRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
+  const { db, settings, clock } = ctx;
+  const account = accounts(db);
+  const byIdentity = db.prepare<[string, string], UserRow>(
+    'SELECT * FROM users WHERE provider = ? AND provider_sub = ?',
+  );
+  const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const insertUser = db.prepare(`
+    INSERT INTO users (id, email, name, provider, provider_sub, credits, last_credited_at, country, lang, created_at)
+    VALUES (@id, @email, @name, @provider, @sub, @credits, @now, @country, @lang, @now)`);
+  const updateCountry = db.prepare('UPDATE users SET country = ? WHERE id = ?');
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+  );
+  const upsertPush = db.prepare(`
+    INSERT INTO push_registrations (token, user_id, platform, lang, country, updated_at)
+    VALUES (@token, @userId, @platform, @lang, @country, @now)
+    ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+      lang = excluded.lang, country = excluded.country, updated_at = excluded.updated_at`);
+  const updateLang = db.prepare('UPDATE users SET lang = ? WHERE id = ?');
+
+  const login = db.transaction(
+    (identity: z.infer<typeof ProviderTokenPayload>, country: string) => {
+      const now = clock.now();
+      const email = identity.email.toLowerCase();
+      let user = byIdentity.get(identity.provider, identity.sub);
+      let created = false;
+      if (!user) {
+        const sameEmail = byEmail.get(email);
+        if (sameEmail) {
+          const lang = langOfRegion(country);
+          throw new ApiError(
+            409,
+            'provider_conflict',
+            messages(lang).loginConflict(PROVIDER_NAMES[sameEmail.provider]),
+          );
+        }
+        const id = randomId();
+        insertUser.run({
+          id,
+          email,
+          name: identity.name,
+          provider: identity.provider,
+          sub: identity.sub,
+          credits: settings.startCredits,
+          now,
+          country,
+          lang: langOfRegion(country),
+        });
+        user = account.byId(id)!;
+        created = true;
+      } else if (country) {
+        updateCountry.run(country, user.id);
+      }
+      const token = newServiceToken();
+      insertSession.run(hashToken(token), user.id, now);
+      return { token, msg: created ? messages(langOf(user)).welcome(settings.startCredits) : '' };
+    },
+  );
+
+  app.post<{ Params: { provider: string } }>('/auth/:provider', async (request) => {
+    const provider = parse(Provider, request.params.provider, 'provider');
+    const body = parse(LoginBody, request.body, 'login request');
+    const country = /^[A-Za-z]{2}$/.test(body.country) ? body.country.toUpperCase() : '';
+    const identity = ProviderTokenPayload.safeParse(
+      verifyPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, body.access_token),
+    );
+    if (
+      !identity.success ||
+      identity.data.provider !== provider ||
+      identity.data.exp < clock.now()
+    ) {
+      throw new ApiError(
+        401,
+        'invalid_provider_token',
+        'The sign-in could not be verified. Try again.',
+      );
+    }
+    return login(identity.data, country);
+  });
+
+  app.get('/auth/me', async (request) => {
+    const user = auth.require(request);
+    const now = clock.now();
+    const granted = account.grantLoyalty(user.id, settings.loyaltyMiniCredits, now);
+    const fresh = granted ? account.byId(user.id)! : user;
+    return profileRecord(
+      fresh,
+      granted ? messages(langOf(fresh)).loyalty(settings.loyaltyMiniCredits) : undefined,
+    );
+  });
+
+  app.post('/auth/push', async (request) => {
+    const user = auth.require(request);
+    const body = parse(PushBody, request.body, 'push registration');
+    db.transaction(() => {
+      upsertPush.run({
+        token: body.id,
+        userId: user.id,
+        platform: body.platform,
+        lang: body.lang,
+        country: body.country,
+        now: clock.now(),
+      });
+      const lang = langOfTag(body.lang);
+      if (lang) updateLang.run(lang, user.id);
+    })();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,328 @@
+// The dev API: stand-ins for the providers (sign-in, store, offerwall, contacts, analytics,
+// remote configuration) and handles on the service itself (users, clock, faults).
+import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { accounts, profileRecord } from '../domain/accounts';
+import { creditsOfProduct, storeProducts } from '../domain/products';
+import { issueReceipt } from '../domain/receipts';
+import { signPayload } from '../domain/tokens';
+import type { UserRow } from '../http/auth';
+import { badRequest, notFound, parse } from '../http/errors';
+import { COUNTRY_CODES } from '../domain/countries';
+import { DEV_ACCOUNTS, demoRemoteConfig } from '../dev/devState';
+import { offerwallPage, type Offer } from '../web/pages';
+import { PROVIDER_TOKEN_PURPOSE } from './auth';
+
+const PROVIDER_TOKEN_TTL_MS = 10 * 60 * 1000;
+
+const OFFERS: Offer[] = [
+  { id: 'puzzle-game', title: 'Install and open a puzzle game', miniCredits: 5 },
+  { id: 'survey', title: 'Answer a two-minute survey', miniCredits: 3 },
+  { id: 'trailers', title: 'Watch three movie trailers', miniCredits: 8 },
+  { id: 'racing-level', title: 'Reach level 10 in a racing game', miniCredits: 15 },
+];
+
+const UserId = z.string().regex(/^[a-f0-9]{24}$/, 'not a user id');
+const Platform = z.enum(['android', 'ios']);
+const Scalar = z.union([z.string().max(1000), z.number(), z.boolean(), z.null()]);
+
+const ProviderTokenBody = z.object({
+  provider: z.enum(['facebook', 'google']),
+  email: z.email().max(254),
+  name: z.string().max(100).optional(),
+});
+const PurchaseBody = z.object({ productId: z.string().max(100), platform: Platform.optional() });
+const CountryCode = z.enum(COUNTRY_CODES);
+const CatalogueChange = z.object({ empty: z.boolean() }).strict();
+const RemoteConfigBody = z.record(z.string().min(1).max(100), z.string().max(2000));
+const UserPatch = z.strictObject({
+  credits: z.number().int().min(0).max(1_000_000).optional(),
+  miniCredits: z.number().int().min(0).max(14).optional(),
+  premium: z.boolean().optional(),
+  appReviewCandidate: z.boolean().optional(),
+  // An ISO date text or milliseconds since the epoch; null: never credited, so due at once.
+  lastcreditedDate: z
+    .union([z.iso.datetime({ offset: true }), z.number().int().min(0), z.null()])
+    .optional(),
+});
+const ClockBody = z.object({
+  now: z.number().int().min(0).optional(),
+  advanceMs: z.number().int().optional(),
+  timeScale: z.number().positive().max(1_000_000).optional(),
+  reset: z.boolean().optional(),
+});
+const FaultBody = z
+  .object({
+    path: z.string().startsWith('/').max(500),
+    method: z.string().min(1).max(10).optional(),
+    count: z.number().int().min(1).max(1000).default(1),
+    status: z.number().int().min(200).max(599).optional(),
+    malformed: z.union([z.literal(true), z.enum(['json', 'shape'])]).optional(),
+    // Older spelling of `malformed: true`.
+    body: z.literal('malformed').optional(),
+    hang: z.literal(true).optional(),
+  })
+  .strict()
+  .refine(
+    (fault) =>
+      [fault.status, fault.malformed ?? fault.body, fault.hang].filter((x) => x !== undefined)
+        .length === 1,
+    'give exactly one of status, malformed or hang',
+  );
+const ContactsBody = z
+  .array(
+    z.object({
+      name: z.string().max(200),
+      phoneNumbers: z.array(z.string().max(40)).max(20),
+    }),
+  )
+  .max(1000);
+const AnalyticsBody = z.object({
+  kind: z.enum(['event', 'user_property', 'user_id', 'error']).default('event'),
+  name: z.string().min(1).max(100),
+  params: z.record(z.string().max(100), Scalar).default({}),
+});
+const OfferwallQuery = z.object({ userId: UserId, provider: z.enum(['tapjoy', 'fyber']) });
+const OfferCompletion = z.object({
+  userId: UserId,
+  provider: z.enum(['tapjoy', 'fyber']),
+  offer: z.string().max(50),
+});
+const MiniCreditsBody = z.object({
+  userId: UserId,
+  amount: z.number().int().min(1).max(1000),
+  source: z.enum(['tapjoy', 'fyber', 'video', 'review']),
+});
+
+export function devRoutes(app: FastifyInstance, ctx: Context) {
+  const { db, clock, dev } = ctx;
+  const account = accounts(db);
+  const usersByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const allUsers = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY created_at LIMIT 500');
+  const updateUser = db.prepare(`
+    UPDATE users SET
+      credits = COALESCE(@credits, credits),
+      mini_credits = COALESCE(@miniCredits, mini_credits),
+      premium = COALESCE(@premium, premium),
+      app_review_candidate = COALESCE(@review, app_review_candidate),
+      last_credited_at = CASE WHEN @setLast = 1 THEN @last ELSE last_credited_at END
+    WHERE id = @id`);
+
+  const remoteConfig = () => dev.remoteConfig ?? demoRemoteConfig(ctx.origin());
+  const existingUser = (id: string) => {
+    const user = account.byId(id);
+    if (!user) throw notFound('No such user.');
+    return user;
+  };
+
+  app.get('/', async () => ({
+    endpoints: [
+      'GET /__dev/accounts',
+      'POST /__dev/provider-token',
+      'GET /__dev/store/products',
+      'POST /__dev/store/purchases',
+      'GET|PUT|PATCH|DELETE /__dev/remote-config',
+      'GET /__dev/catalogue',
+      'PUT /__dev/catalogue/:code',
+      'GET /__dev/users',
+      'GET|PATCH /__dev/users/:id',
+      'GET|PUT /__dev/clock',
+      'GET|POST|DELETE /__dev/faults',
+      'GET|PUT /__dev/contacts',
+      'GET /__dev/offerwall',
+      'POST /__dev/offerwall/complete',
+      'POST /__dev/mini-credits',
+      'GET|POST|DELETE /__dev/analytics',
+    ],
+  }));
+
+  app.get('/accounts', async () => DEV_ACCOUNTS);
+
+  app.post('/provider-token', async (request) => {
+    const body = parse(ProviderTokenBody, request.body, 'provider token request');
+    const email = body.email.toLowerCase();
+    const exp = clock.now() + PROVIDER_TOKEN_TTL_MS;
+    // A provider gives the same account the same subject every time.
+    const sub = createHash('sha256').update(`${body.provider}:${email}`).digest('hex').slice(0, 32);
+    const name = body.name ?? email.split('@')[0];
+    return {
+      access_token: signPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, {
+        provider: body.provider,
+        sub,
+        email,
+        name,
+        exp,
+      }),
+      provider: body.provider,
+      email,
+      name,
+      expires_at: exp,
+    };
+  });
+
+  app.get<{ Querystring: { platform?: string } }>('/store/products', async (request) => {
+    const platform = parse(Platform.default('android'), request.query.platform, 'platform');
+    return storeProducts(platform);
+  });
+
+  app.post('/store/purchases', async (request) => {
+    const body = parse(PurchaseBody, request.body, 'purchase');
+    const platform = body.platform ?? 'android';
+    if (creditsOfProduct(platform, body.productId) === null) {
+      throw badRequest('unknown_product', 'The store has no such product.');
+    }
+    return issueReceipt(ctx.keys.receiptKey, platform, body.productId, clock.now());
+  });
+
+  app.get('/remote-config', async () => remoteConfig());
+  app.put('/remote-config', async (request) => {
+    dev.remoteConfig = parse(RemoteConfigBody, request.body, 'remote configuration');
+    return remoteConfig();
+  });
+  app.patch('/remote-config', async (request) => {
+    const change = parse(RemoteConfigBody, request.body, 'remote configuration');
+    dev.remoteConfig = { ...remoteConfig(), ...change };
+    return remoteConfig();
+  });
+  app.delete('/remote-config', async () => {
+    dev.remoteConfig = null;
+    return remoteConfig();
+  });
+
+  const countPranks = db.prepare<[string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM pranks WHERE code = ?',
+  );
+  const catalogueState = (code: string) => ({
+    code,
+    empty: dev.emptyCatalogues.has(code),
+    pranks: dev.emptyCatalogues.has(code) ? 0 : countPranks.get(code)!.count,
+  });
+  app.get('/catalogue', async () => COUNTRY_CODES.map(catalogueState));
+  app.put<{ Params: { code: string } }>('/catalogue/:code', async (request) => {
+    const code = parse(CountryCode, request.params.code, 'country code');
+    const change = parse(CatalogueChange, request.body, 'catalogue change');
+    if (change.empty) dev.emptyCatalogues.add(code);
+    else dev.emptyCatalogues.delete(code);
+    return catalogueState(code);
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/users', async (request) => {
+    const email = request.query.email;
+    const rows = typeof email === 'string' ? usersByEmail.all(email.toLowerCase()) : allUsers.all();
+    return rows.map((user) => profileRecord(user));
+  });
+
+  app.get<{ Params: { id: string } }>('/users/:id', async (request) =>
+    profileRecord(existingUser(parse(UserId, request.params.id, 'user id'))),
+  );
+
+  app.patch<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const id = parse(UserId, request.params.id, 'user id');
+    const patch = parse(UserPatch, request.body, 'user change');
+    existingUser(id);
+    updateUser.run({
+      id,
+      credits: patch.credits ?? null,
+      miniCredits: patch.miniCredits ?? null,
+      premium: patch.premium === undefined ? null : Number(patch.premium),
+      review: patch.appReviewCandidate === undefined ? null : Number(patch.appReviewCandidate),
+      setLast: patch.lastcreditedDate === undefined ? 0 : 1,
+      last:
+        typeof patch.lastcreditedDate === 'string'
+          ? Date.parse(patch.lastcreditedDate)
+          : (patch.lastcreditedDate ?? null),
+    });
+    return profileRecord(existingUser(id));
+  });
+
+  const clockState = () => ({
+    now: clock.now(),
+    iso: new Date(clock.now()).toISOString(),
+    offsetMs: clock.offset,
+    timeScale: clock.timeScale,
+  });
+  app.get('/clock', async () => clockState());
+  app.put('/clock', async (request) => {
+    const body = parse(ClockBody, request.body, 'clock change');
+    if (body.reset) clock.reset();
+    if (body.now !== undefined) clock.set(body.now);
+    if (body.advanceMs !== undefined) clock.advance(body.advanceMs);
+    if (body.timeScale !== undefined) clock.timeScale = body.timeScale;
+    return clockState();
+  });
+
+  app.get('/faults', async () => dev.faults);
+  app.post('/faults', async (request, reply) => {
+    const body = parse(FaultBody, request.body, 'fault');
+    const malformed = body.malformed ?? body.body;
+    dev.faults.push({
+      path: body.path,
+      method: body.method ? body.method.toUpperCase() : null,
+      remaining: body.count,
+      kind: body.status !== undefined ? 'status' : malformed !== undefined ? 'malformed' : 'hang',
+      status: body.status ?? 200,
+      malformed: malformed === undefined ? null : malformed === 'shape' ? 'shape' : 'json',
+    });
+    return reply.code(201).send(dev.faults);
+  });
+  app.delete('/faults', async () => {
+    dev.faults = [];
+    return dev.faults;
+  });
+
+  app.get('/contacts', async () => dev.contacts);
+  app.put('/contacts', async (request) => {
+    dev.contacts = parse(ContactsBody, request.body, 'contacts');
+    return dev.contacts;
+  });
+
+  app.get('/analytics', async () => dev.analytics);
+  app.post('/analytics', async (request, reply) => {
+    const body = parse(AnalyticsBody, request.body, 'analytics event');
+    dev.record({ at: clock.now(), ...body });
+    return reply.code(201).send({ ok: true });
+  });
+  app.delete('/analytics', async () => {
+    dev.analytics = [];
+    return dev.analytics;
+  });
+
+  app.get('/offerwall', async (request, reply) => {
+    const query = parse(OfferwallQuery, request.query, 'offerwall request');
+    existingUser(query.userId);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(offerwallPage(query.userId, query.provider, OFFERS, null));
+  });
+
+  app.post('/offerwall/complete', async (request, reply) => {
+    const body = parse(OfferCompletion, request.body, 'offer completion');
+    const offer = OFFERS.find((candidate) => candidate.id === body.offer);
+    if (!offer) throw badRequest('unknown_offer', 'No such offer.');
+    existingUser(body.userId);
+    account.grantMiniCredits(body.userId, offer.miniCredits);
+    if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          offerwallPage(
+            body.userId,
+            body.provider,
+            OFFERS,
+            `You earned ${offer.miniCredits} minicredits.`,
+          ),
+        );
+    }
+    return profileRecord(existingUser(body.userId));
+  });
+
+  app.post('/mini-credits', async (request) => {
+    const body = parse(MiniCreditsBody, request.body, 'mini-credit grant');
+    existingUser(body.userId);
+    account.grantMiniCredits(body.userId, body.amount);
+    return profileRecord(existingUser(body.userId));
+  });
+}

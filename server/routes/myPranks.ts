@@ -1,0 +1,215 @@
+// Orders: placing one (one credit, in one transaction), listing and deleting the caller's own.
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import {
+  callTimes,
+  finalStatus,
+  minutesText,
+  scheduleProblem,
+  statusAt,
+  STATUS_SCHEDULED,
+} from '../domain/calls';
+import { countryByPrefix, nationalSignificantNumber, PREFIXES } from '../domain/countries';
+import { messages } from '../domain/messages';
+import { randomId } from '../domain/tokens';
+import type { Authenticator } from '../http/auth';
+import { ApiError, badRequest, notFound, parse } from '../http/errors';
+import { langOf } from './auth';
+import { prankPictureUrl, type PrankRow } from './pranks';
+
+export interface OrderRow {
+  id: string;
+  user_id: string;
+  prank_id: string;
+  contact: string;
+  phone: string;
+  prefix: string;
+  nsn: string;
+  phone_pretty: string;
+  amachine: number;
+  record: number;
+  params: string;
+  platform: number;
+  ip_address: string | null;
+  date: number;
+  created_at: number;
+  starts_at: number;
+  ends_at: number;
+  final_status: number;
+}
+
+const SendBody = z.object({
+  prank: z.string().min(1).max(100),
+  date: z.number().int().min(0).max(8.64e15),
+  phone: z.string().min(1).max(32),
+  prefix: z.enum(PREFIXES),
+  contact: z.string().max(200),
+  amachine: z.boolean(),
+  record: z.boolean(),
+  params: z.array(z.number().int().min(0)).max(50),
+  phone_pretty: z.string().max(40),
+  platform: z.union([z.literal(0), z.literal(1)]),
+  ip_address: z.string().max(100),
+});
+
+export const OrderId = z.string().regex(/^[a-f0-9]{24}$/, 'not a sent prank id');
+
+/** The columns that the history shows: reading all of them costs twice the time. */
+type ListedOrder = Pick<
+  OrderRow,
+  | 'id'
+  | 'prank_id'
+  | 'contact'
+  | 'date'
+  | 'record'
+  | 'amachine'
+  | 'phone_pretty'
+  | 'starts_at'
+  | 'ends_at'
+  | 'final_status'
+>;
+
+export function orderStatus(
+  order: Pick<OrderRow, 'starts_at' | 'ends_at' | 'final_status'>,
+  now: number,
+) {
+  return statusAt(now, { startsAt: order.starts_at, endsAt: order.ends_at }, order.final_status);
+}
+
+export function myPrankRecord(origin: string, order: ListedOrder, now: number) {
+  return {
+    _id: order.id,
+    recordId: order.prank_id,
+    contact: order.contact,
+    status: orderStatus(order, now),
+    date: new Date(order.date).toISOString(),
+    image: prankPictureUrl(origin, order.prank_id),
+    record: order.record === 1,
+    amachine: order.amachine === 1,
+    phone_pretty: order.phone_pretty,
+  };
+}
+
+function validIp(text: string): string | null {
+  const trimmed = text.trim();
+  return /^[0-9a-fA-F.:]{2,45}$/.test(trimmed) ? trimmed : null;
+}
+
+export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
+  const { db, settings, clock } = ctx;
+  const prankById = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
+  const optedOut = db.prepare<[string], { number: string }>(
+    'SELECT number FROM opt_outs WHERE number = ?',
+  );
+  const debit = db.prepare(
+    'UPDATE users SET credits = credits - 1, pranks_sent = pranks_sent + 1 WHERE id = ? AND credits > 0',
+  );
+  // A cancelled call was never sent: it gives its credit back and leaves the count.
+  const refund = db.prepare(
+    'UPDATE users SET credits = credits + 1, pranks_sent = MAX(pranks_sent - 1, 0) WHERE id = ?',
+  );
+  const insertOrder = db.prepare(`
+    INSERT INTO orders (id, user_id, prank_id, contact, phone, prefix, nsn, phone_pretty, amachine,
+      record, params, platform, ip_address, date, created_at, starts_at, ends_at, final_status)
+    VALUES (@id, @user_id, @prank_id, @contact, @phone, @prefix, @nsn, @phone_pretty, @amachine,
+      @record, @params, @platform, @ip_address, @date, @created_at, @starts_at, @ends_at, @final_status)`);
+  const ordersOf = db.prepare<[string], ListedOrder>(`
+    SELECT id, prank_id, contact, date, record, amachine, phone_pretty, starts_at, ends_at,
+      final_status
+    FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC`);
+  const ownOrder = db.prepare<[string, string], OrderRow>(
+    'SELECT * FROM orders WHERE id = ? AND user_id = ?',
+  );
+  const deleteOrder = db.prepare('DELETE FROM orders WHERE id = ?');
+
+  app.get('/mypranks', async (request) => {
+    const user = auth.require(request);
+    const origin = ctx.origin();
+    const now = clock.now();
+    return ordersOf.all(user.id).map((order) => myPrankRecord(origin, order, now));
+  });
+
+  app.post('/mypranks', async (request, reply) => {
+    const user = auth.require(request);
+    const body = parse(SendBody, request.body, 'send request');
+    const text = messages(langOf(user));
+
+    const prank = prankById.get(body.prank);
+    if (!prank) throw badRequest('unknown_prank', text.unknownPrank);
+    const params = JSON.parse(prank.params) as { values: string[] }[];
+    if (
+      body.params.length !== params.length ||
+      body.params.some((index, i) => index >= params[i].values.length)
+    ) {
+      throw badRequest('invalid_params', text.badParams);
+    }
+    const country = countryByPrefix(body.prefix)!;
+    const nsn = nationalSignificantNumber(body.prefix, body.phone);
+    if (!nsn) throw badRequest('invalid_phone', text.invalidPhone);
+
+    const now = clock.now();
+    const problem = scheduleProblem(body.date, now, country, settings.callWindow);
+    if (problem?.kind === 'past') throw badRequest('date_in_past', text.pastDate);
+    if (problem?.kind === 'tooFar') throw badRequest('date_too_far', text.tooFar);
+    if (problem?.kind === 'outsideHours') {
+      throw badRequest(
+        'outside_call_hours',
+        text.outsideHours(
+          country.names[langOf(user)],
+          minutesText(settings.callWindow.from),
+          minutesText(settings.callWindow.to),
+          problem.localTime,
+        ),
+      );
+    }
+    if (optedOut.get(body.prefix + nsn)) throw badRequest('recipient_opted_out', text.optedOut);
+
+    const date = Math.max(body.date, now);
+    const times = callTimes(now, date, settings.callSeconds, ctx.clock.timeScale);
+    const phone = body.phone.replace(/\s+/g, '');
+    const order: OrderRow = {
+      id: randomId(),
+      user_id: user.id,
+      prank_id: prank.id,
+      contact: body.contact.trim() || phone,
+      phone,
+      prefix: body.prefix,
+      nsn,
+      phone_pretty: body.phone_pretty,
+      amachine: body.amachine ? 1 : 0,
+      record: body.record ? 1 : 0,
+      params: JSON.stringify(body.params),
+      platform: body.platform,
+      ip_address: validIp(body.ip_address),
+      date,
+      created_at: now,
+      starts_at: times.startsAt,
+      ends_at: times.endsAt,
+      final_status: finalStatus(nsn),
+    };
+    db.transaction(() => {
+      if (debit.run(user.id).changes !== 1) {
+        throw new ApiError(404, 'no_credits', text.noCredits);
+      }
+      insertOrder.run(order);
+    })();
+    return reply.code(201).send(myPrankRecord(ctx.origin(), order, now));
+  });
+
+  app.delete<{ Params: { id: string } }>('/mypranks/:id', async (request) => {
+    const user = auth.require(request);
+    const id = parse(OrderId, request.params.id, 'sent prank id');
+    return db.transaction(() => {
+      const order = ownOrder.get(id, user.id);
+      // Another user's order answers exactly like a missing one.
+      if (!order) throw notFound('No such sent prank.');
+      // A call that has not been placed yet is cancelled, and its credit given back.
+      const refunded = orderStatus(order, clock.now()) === STATUS_SCHEDULED;
+      deleteOrder.run(id);
+      if (refunded) refund.run(user.id);
+      return { _id: id, deleted: true, refunded };
+    })();
+  });
+}

@@ -1,0 +1,92 @@
+// The catalogue (open to anonymous callers) and likes (one per user and prank).
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { COUNTRY_CODES } from '../domain/countries';
+import type { Authenticator } from '../http/auth';
+import { notFound, parse } from '../http/errors';
+
+export interface PrankRow {
+  id: string;
+  code: string;
+  position: number;
+  name: string;
+  description: string;
+  duration: string;
+  is_new: number;
+  base_likes: number;
+  user_likes: number;
+  params: string;
+  picture: string;
+}
+
+export const PrankId = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, 'not a prank id');
+
+export function prankPictureUrl(origin: string, id: string) {
+  return `${origin}/media/pranks/${id}.png`;
+}
+
+export function prankRecord(origin: string, row: PrankRow) {
+  return {
+    _id: row.id,
+    name: row.name,
+    description: row.description,
+    image: prankPictureUrl(origin, row.id),
+    demo: `${origin}/media/demos/${row.id}.mp3`,
+    likes: row.base_likes + row.user_likes,
+    duration: row.duration,
+    new: row.is_new === 1,
+    params: JSON.parse(row.params) as { name: string; values: string[] }[],
+  };
+}
+
+const CatalogueQuery = z.object({ lang: z.enum(COUNTRY_CODES) });
+
+export function prankRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
+  const { db, clock } = ctx;
+  const byCode = db.prepare<[string], PrankRow>(
+    'SELECT * FROM pranks WHERE code = ? ORDER BY position',
+  );
+  const byId = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
+  const insertLike = db.prepare(
+    'INSERT OR IGNORE INTO likes (user_id, prank_id, created_at) VALUES (?, ?, ?)',
+  );
+  const countLike = db.prepare('UPDATE pranks SET user_likes = user_likes + 1 WHERE id = ?');
+
+  // Serialised lists per country; a like invalidates them.
+  const cache = new Map<string, string>();
+
+  app.get('/pranks', async (request, reply) => {
+    const { lang } = parse(CatalogueQuery, request.query, 'catalogue request');
+    if (ctx.dev.emptyCatalogues.has(lang)) return [];
+    let json = cache.get(lang);
+    if (json === undefined) {
+      const origin = ctx.origin();
+      json = JSON.stringify(byCode.all(lang).map((row) => prankRecord(origin, row)));
+      cache.set(lang, json);
+    }
+    return reply.type('application/json; charset=utf-8').send(json);
+  });
+
+  app.get<{ Params: { id: string } }>('/pranks/:id', async (request) => {
+    const id = parse(PrankId, request.params.id, 'prank id');
+    const row = byId.get(id);
+    if (!row) throw notFound('No such prank.');
+    return prankRecord(ctx.origin(), row);
+  });
+
+  app.post<{ Params: { id: string } }>('/pranks/:id/like', async (request) => {
+    const user = auth.require(request);
+    const id = parse(PrankId, request.params.id, 'prank id');
+    const liked = db.transaction(() => {
+      if (!byId.get(id)) throw notFound('No such prank.');
+      const added = insertLike.run(user.id, id, clock.now()).changes === 1;
+      if (added) countLike.run(id);
+      return added;
+    })();
+    if (liked) cache.clear();
+    const row = byId.get(id)!;
+    return { _id: id, likes: row.base_likes + row.user_likes, liked: true };
+  });
+}

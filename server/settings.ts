@@ -1,0 +1,144 @@
+// Every knob of the service, read once from the environment; tests pass them directly.
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  /** SQLite file, or ':memory:' for a throwaway database. */
+  dbPath: string;
+  devApi: boolean;
+  /** Speeds up the simulated call lifecycle: 60 makes a minute pass in a second. */
+  timeScale: number;
+  corsOrigins: string[];
+  /** Signs the provider tokens of the dev sign-in; empty: a key generated for the database. */
+  providerTokenKey: string;
+  /** Signs the store receipts of the dev store; empty: a key generated for the database. */
+  receiptKey: string;
+  /** Where generated keys are kept; empty: beside the database file. */
+  keyFile: string;
+  startCredits: number;
+  /** Origin written into picture and recording addresses; the listening address when empty. */
+  publicOrigin: string;
+  /** Local hours (minutes since midnight) in which calls may be placed, [from, to). */
+  callWindow: { from: number; to: number };
+  callSeconds: number;
+  loyaltyMiniCredits: number;
+  bodyLimit: number;
+  trustProxy: boolean;
+  logLevel: LogLevel;
+}
+
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+
+export const defaultSettings: ServerSettings = {
+  port: 8787,
+  host: '127.0.0.1',
+  dbPath: '.data/zumbly.sqlite',
+  devApi: false,
+  timeScale: 1,
+  corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  providerTokenKey: '',
+  receiptKey: '',
+  keyFile: '',
+  startCredits: 3,
+  publicOrigin: '',
+  callWindow: { from: 9 * 60, to: 22 * 60 },
+  callSeconds: 90,
+  loyaltyMiniCredits: 5,
+  bodyLimit: 64 * 1024,
+  trustProxy: false,
+  logLevel: 'silent',
+};
+
+export type Env = Record<string, string | undefined>;
+
+const LOG_LEVELS: LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
+/** Shorter keys are too easy to guess to sign anything with. */
+export const MIN_KEY_LENGTH = 16;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function intSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  return raw === '1' || raw === 'true' || raw === 'yes';
+}
+
+function key(env: Env, name: string): string {
+  const value = text(env, name) ?? '';
+  if (value && value.length < MIN_KEY_LENGTH) {
+    throw new Error(`${name} must be at least ${MIN_KEY_LENGTH} characters long`);
+  }
+  return value;
+}
+
+/** "09:00-22:00" → minutes since midnight. */
+export function parseCallWindow(value: string): { from: number; to: number } {
+  const match = /^(\d{1,2}):(\d{2})-(\d{1,2}):(\d{2})$/.exec(value.trim());
+  if (!match) throw new Error('CALL_HOURS must look like 09:00-22:00');
+  const [from, to] = [
+    Number(match[1]) * 60 + Number(match[2]),
+    Number(match[3]) * 60 + Number(match[4]),
+  ];
+  if (from >= to || to > 24 * 60 || Number(match[2]) > 59 || Number(match[4]) > 59) {
+    throw new Error('CALL_HOURS must be an increasing range within one day');
+  }
+  return { from, to };
+}
+
+export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
+  const scaleText = text(env, 'TIME_SCALE');
+  const timeScale = scaleText === undefined ? defaultSettings.timeScale : Number(scaleText);
+  if (!Number.isFinite(timeScale) || timeScale <= 0 || timeScale > 1_000_000) {
+    throw new Error('TIME_SCALE must be a positive number up to 1000000');
+  }
+  const logLevel = (text(env, 'LOG_LEVEL') ?? defaultSettings.logLevel) as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  }
+  const corsText = text(env, 'CORS_ORIGINS');
+  const corsOrigins =
+    corsText === undefined
+      ? defaultSettings.corsOrigins
+      : corsText
+          .split(',')
+          .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+          .filter(Boolean);
+  const callHours = text(env, 'CALL_HOURS');
+  return {
+    port: intSetting(env, 'PORT', defaultSettings.port, 0, 65535),
+    host: text(env, 'HOST') ?? defaultSettings.host,
+    dbPath: text(env, 'DB_PATH') ?? defaultSettings.dbPath,
+    devApi: flag(env, 'DEV_API'),
+    timeScale,
+    corsOrigins,
+    providerTokenKey: key(env, 'PROVIDER_TOKEN_KEY'),
+    receiptKey: key(env, 'RECEIPT_KEY'),
+    keyFile: text(env, 'KEY_FILE') ?? '',
+    startCredits: intSetting(env, 'START_CREDITS', defaultSettings.startCredits, 0, 1_000_000),
+    publicOrigin: (text(env, 'PUBLIC_ORIGIN') ?? '').replace(/\/+$/, ''),
+    callWindow: callHours ? parseCallWindow(callHours) : defaultSettings.callWindow,
+    callSeconds: intSetting(env, 'CALL_SECONDS', defaultSettings.callSeconds, 1, 3600),
+    loyaltyMiniCredits: intSetting(
+      env,
+      'LOYALTY_MINI_CREDITS',
+      defaultSettings.loyaltyMiniCredits,
+      0,
+      1000,
+    ),
+    bodyLimit: intSetting(env, 'BODY_LIMIT', defaultSettings.bodyLimit, 1024, 10 * 1024 * 1024),
+    trustProxy: flag(env, 'TRUST_PROXY'),
+    logLevel,
+  };
+}

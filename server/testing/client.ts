@@ -1,0 +1,123 @@
+// A running service and a small HTTP client for the service's own tests.
+import { startServer, type RunningServer, type StartOptions } from '../app';
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  text: string;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as it stands, with the JSON content type unless `headers` says otherwise. */
+  raw?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export interface TestService {
+  server: RunningServer;
+  /** A request to `baseUrl` + path. */
+  api<T = any>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  /** A request to the web origin. */
+  web<T = any>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  /** A dev API call that must succeed. */
+  dev<T = any>(method: string, path: string, body?: unknown): Promise<T>;
+  /** Signs in through the dev sign-in; the service token and the user's id. */
+  login(
+    email: string,
+    options?: { provider?: 'facebook' | 'google'; country?: string },
+  ): Promise<{ token: string; id: string; msg: string }>;
+  close(): Promise<void>;
+}
+
+async function call<T>(url: string, method: string, options: CallOptions = {}): Promise<Answer<T>> {
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  if (options.raw !== undefined) {
+    body = options.raw;
+    headers['Content-Type'] = 'application/json';
+  } else if (options.body !== undefined) {
+    body = JSON.stringify(options.body);
+    headers['Content-Type'] = 'application/json';
+  }
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  Object.assign(headers, options.headers);
+  const response = await fetch(url, { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text;
+  if ((response.headers.get('content-type') ?? '').includes('application/json')) {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = text;
+    }
+  }
+  return { status: response.status, body: parsed as T, text, headers: response.headers };
+}
+
+export async function startTestService(options: StartOptions = {}): Promise<TestService> {
+  const server = await startServer({ port: 0, db: ':memory:', devApi: true, ...options });
+  const dev = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const answer = await call<T>(`${server.url}/__dev${path}`, method, { body });
+    if (answer.status >= 300) {
+      throw new Error(`dev ${method} ${path} answered ${answer.status}: ${answer.text}`);
+    }
+    return answer.body;
+  };
+  const api = <T>(method: string, path: string, options?: CallOptions) =>
+    call<T>(`${server.baseUrl}${path}`, method, options);
+  return {
+    server,
+    api,
+    web: (method, path, options) => call(`${server.url}${path}`, method, options),
+    dev,
+    async login(email, { provider = 'google', country = 'ES' } = {}) {
+      const { access_token } = await dev<{ access_token: string }>('POST', '/provider-token', {
+        provider,
+        email,
+      });
+      const answer = await api<{ token: string; msg: string }>('POST', `/auth/${provider}`, {
+        body: { access_token, country, ip_address: '' },
+      });
+      if (answer.status !== 200) throw new Error(`login answered ${answer.status}`);
+      const profile = await api<{ _id: string }>('GET', '/auth/me', { token: answer.body.token });
+      return { token: answer.body.token, id: profile.body._id, msg: answer.body.msg };
+    },
+    close: () => server.close(),
+  };
+}
+
+/** 10:00 in Madrid on a Monday in summer: inside the calling hours of Spain. */
+export const MADRID_MORNING = Date.parse('2026-06-01T08:00:00Z');
+
+export interface PrankAnswer {
+  _id: string;
+  name: string;
+  description: string;
+  image: string;
+  demo: string;
+  likes: number;
+  duration: string | number;
+  new: boolean;
+  params: { name: string; values: string[] }[];
+}
+
+/** A valid send request for a Spanish number, an hour after `now`. */
+export function sendRequest(prank: PrankAnswer, now: number, change: Record<string, unknown> = {}) {
+  return {
+    prank: prank._id,
+    date: now + 3600 * 1000,
+    phone: '612345670',
+    prefix: '34',
+    contact: 'Ana',
+    amachine: true,
+    record: true,
+    params: prank.params.map(() => 0),
+    phone_pretty: '+34 612 34 56 70',
+    platform: 0,
+    ip_address: '127.0.0.1',
+    ...change,
+  };
+}

@@ -1,0 +1,146 @@
+import { startTestService, type TestService } from '../testing/client';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+
+it('is absent unless switched on', async () => {
+  const plain = await startTestService({ devApi: false });
+  try {
+    for (const path of ['/__dev/', '/__dev/provider-token', '/__dev/users']) {
+      expect((await plain.web('POST', path, { body: {} })).status).toBe(404);
+    }
+    // Faults cannot be injected either: the API answers normally.
+    expect((await plain.api('GET', '/pranks/?lang=esES')).status).toBe(200);
+  } finally {
+    await plain.close();
+  }
+});
+
+describe('dev sign-in', () => {
+  it('offers accounts to choose from and a token for the chosen one', async () => {
+    const accounts = await service.dev('GET', '/accounts');
+    expect(accounts.length).toBeGreaterThan(1);
+    const token = await service.dev('POST', '/provider-token', {
+      provider: 'facebook',
+      email: accounts[0].email,
+      name: accounts[0].name,
+    });
+    expect(token).toEqual({
+      access_token: expect.stringMatching(/^[\w-]+\.[\w-]+$/),
+      provider: 'facebook',
+      email: accounts[0].email,
+      name: accounts[0].name,
+      expires_at: expect.any(Number),
+    });
+  });
+});
+
+describe('remote configuration', () => {
+  it('answers the demo values, replaces, merges and resets them', async () => {
+    const demo = await service.dev('GET', '/remote-config');
+    expect(demo).toMatchObject({
+      acc_order_enabled: 'true',
+      support_area_url: `${service.server.url}/support`,
+    });
+    expect(await service.dev('PUT', '/remote-config', { acc_order_enabled: 'false' })).toEqual({
+      acc_order_enabled: 'false',
+    });
+    expect(await service.dev('PATCH', '/remote-config', { acc_offer_enabled: 'true' })).toEqual({
+      acc_order_enabled: 'false',
+      acc_offer_enabled: 'true',
+    });
+    expect(await service.dev('DELETE', '/remote-config')).toEqual(demo);
+    const refused = await service.web('PUT', '/__dev/remote-config', { body: { flag: true } });
+    expect(refused.status).toBe(400);
+  });
+});
+
+describe('users', () => {
+  it('sets credits, premium and the review candidacy that the profile then shows', async () => {
+    const { token, id } = await service.login('knobs@example.com');
+    await service.dev('PATCH', `/users/${id}`, {
+      credits: 42,
+      premium: true,
+      appReviewCandidate: true,
+    });
+    expect((await service.api('GET', '/auth/me', { token })).body).toMatchObject({
+      credits: 42,
+      premium: true,
+      appReviewCandidate: true,
+    });
+    expect(await service.dev('GET', `/users?email=KNOBS@example.com`)).toEqual([
+      expect.objectContaining({ _id: id, credits: 42 }),
+    ]);
+    expect((await service.web('GET', '/__dev/users/0123456789abcdef01234567')).status).toBe(404);
+    const refused = await service.web('PATCH', `/__dev/users/${id}`, { body: { credits: -1 } });
+    expect(refused.status).toBe(400);
+  });
+});
+
+describe('mini-credits', () => {
+  it('grants them from the offerwall page and directly, 15 making a credit', async () => {
+    const { token, id } = await service.login('offers@example.com');
+    const wall = await service.web('GET', `/__dev/offerwall?userId=${id}&provider=tapjoy`);
+    expect(wall.headers.get('content-type')).toMatch(/text\/html/);
+    const offer = /name="offer" value="([^"]+)"[\s\S]*?\+(\d+) minicredits/.exec(wall.text)!;
+
+    const done = await service.web('POST', '/__dev/offerwall/complete', {
+      raw: new URLSearchParams({ userId: id, provider: 'tapjoy', offer: offer[1] }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(done.text).toContain(`You earned ${offer[2]} minicredits.`);
+    const earned = Number(offer[2]);
+
+    await service.dev('POST', '/mini-credits', { userId: id, amount: 15, source: 'video' });
+    expect((await service.api('GET', '/auth/me', { token })).body).toMatchObject({
+      credits: 4 + Math.floor(earned / 15),
+      miniCredits: earned % 15,
+    });
+  });
+});
+
+describe('other stand-ins', () => {
+  it('keeps the analytics events that the web app posts', async () => {
+    await service.dev('DELETE', '/analytics');
+    await service.dev('POST', '/analytics', { name: 'tab_history', params: {} });
+    await service.dev('POST', '/analytics', {
+      kind: 'user_property',
+      name: 'saldo_creditos',
+      params: { value: 3 },
+    });
+    const events = await service.dev('GET', '/analytics');
+    expect(events.map((e: { kind: string; name: string }) => [e.kind, e.name])).toEqual([
+      ['event', 'tab_history'],
+      ['user_property', 'saldo_creditos'],
+    ]);
+  });
+
+  it('answers contacts for the contact picker, and takes others', async () => {
+    const contacts = await service.dev('GET', '/contacts');
+    expect(contacts[0]).toEqual({ name: expect.any(String), phoneNumbers: [expect.any(String)] });
+    await service.dev('PUT', '/contacts', [{ name: 'Zoe', phoneNumbers: ['+34 600 000 000'] }]);
+    expect(await service.dev('GET', '/contacts')).toEqual([
+      { name: 'Zoe', phoneNumbers: ['+34 600 000 000'] },
+    ]);
+  });
+
+  it('sets, moves and resets the clock', async () => {
+    const set = await service.dev('PUT', '/clock', { now: Date.parse('2030-01-01T00:00:00Z') });
+    expect(set.iso).toMatch(/^2030-01-01T00:00:0/);
+    const moved = await service.dev('PUT', '/clock', { advanceMs: 3600e3, timeScale: 10 });
+    expect(moved.iso).toMatch(/^2030-01-01T01:00:0/);
+    expect(moved.timeScale).toBe(10);
+    const reset = await service.dev('PUT', '/clock', { reset: true, timeScale: 1 });
+    expect(Math.abs(reset.now - Date.now())).toBeLessThan(5000);
+  });
+
+  it('lists the state of every catalogue', async () => {
+    const state = await service.dev('GET', '/catalogue');
+    expect(state).toHaveLength(7);
+    expect(state[0]).toEqual({ code: 'esES', empty: false, pranks: 10 });
+  });
+});

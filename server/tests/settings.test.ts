@@ -1,0 +1,64 @@
+import { defaultSettings, parseCallWindow, settingsFromEnv } from '../settings';
+
+describe('settingsFromEnv', () => {
+  it('falls back to the defaults of a local run', () => {
+    expect(settingsFromEnv({})).toEqual(defaultSettings);
+    expect(defaultSettings).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      dbPath: '.data/zumbly.sqlite',
+      devApi: false,
+      startCredits: 3,
+      corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    });
+  });
+
+  it('reads every documented variable', () => {
+    const settings = settingsFromEnv({
+      PORT: '8799',
+      HOST: '0.0.0.0',
+      DB_PATH: '/tmp/z.sqlite',
+      DEV_API: '1',
+      TIME_SCALE: '60',
+      CORS_ORIGINS: 'http://a.test:1/, http://b.test',
+      START_CREDITS: '5',
+      PROVIDER_TOKEN_KEY: 'p'.repeat(16),
+      RECEIPT_KEY: 'r'.repeat(16),
+      CALL_HOURS: '08:30-21:00',
+    });
+    expect(settings).toMatchObject({
+      port: 8799,
+      host: '0.0.0.0',
+      dbPath: '/tmp/z.sqlite',
+      devApi: true,
+      timeScale: 60,
+      corsOrigins: ['http://a.test:1', 'http://b.test'],
+      startCredits: 5,
+      providerTokenKey: 'p'.repeat(16),
+      receiptKey: 'r'.repeat(16),
+      callWindow: { from: 510, to: 1260 },
+    });
+  });
+
+  it.each([
+    ['PORT', '70000'],
+    ['PORT', 'eighty'],
+    ['TIME_SCALE', '0'],
+    ['START_CREDITS', '-1'],
+    ['RECEIPT_KEY', 'too-short'],
+    ['LOG_LEVEL', 'loud'],
+    ['CALL_HOURS', '22:00-09:00'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+  });
+
+  it('treats DEV_API other than 1 or true as off', () => {
+    expect(settingsFromEnv({ DEV_API: '0' }).devApi).toBe(false);
+    expect(settingsFromEnv({ DEV_API: 'true' }).devApi).toBe(true);
+  });
+});
+
+it('parses the calling hours', () => {
+  expect(parseCallWindow('9:00-22:00')).toEqual({ from: 540, to: 1320 });
+  expect(() => parseCallWindow('09:60-22:00')).toThrow();
+});

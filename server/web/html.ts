@@ -1,0 +1,87 @@
+// Page frame and escaping shared by the pages of the web origin.
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export function page(title: string, body: string, options: { script?: string } = {}): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<link rel="stylesheet" href="/assets/site.css">
+${options.script ? `<script src="${options.script}" defer></script>` : ''}
+</head>
+<body>
+<header class="bar"><a href="/" class="brand">Zumbly</a></header>
+<main>
+${body}
+</main>
+<footer><a href="/legal/tos.html">Terms of service</a> · <a href="/opt-out">Stop prank calls to my number</a> · <a href="/support">Support</a></footer>
+</body>
+</html>
+`;
+}
+
+export const SITE_CSS = `
+*{box-sizing:border-box}
+body{margin:0;font-family:Roboto,Helvetica,Arial,sans-serif;color:#222;background:#eee;line-height:1.5}
+.bar{background:#3b5998;padding:12px 20px}
+.brand{color:#fff;font-weight:bold;font-size:22px;text-decoration:none}
+main{max-width:760px;margin:0 auto;padding:20px;background:#fff;min-height:70vh}
+h1{font-size:26px;margin-top:8px}
+h2{font-size:19px;margin-top:28px}
+footer{max-width:760px;margin:0 auto;padding:16px 20px;font-size:14px;color:#555}
+a{color:#3b5998}
+.card{border:1px solid #ddd;border-radius:8px;padding:16px;margin:16px 0;display:flex;gap:16px;align-items:center}
+.card img{width:96px;height:96px;border-radius:8px}
+audio{width:100%;margin-top:8px}
+form label{display:block;margin:12px 0 4px}
+input,select,button{font-size:16px;padding:8px}
+button{background:#1cc625;color:#fff;border:0;border-radius:4px;cursor:pointer}
+.notice{padding:12px;border-radius:6px;background:#e8f5e9}
+.error{background:#fdecea}
+.offer{display:flex;justify-content:space-between;align-items:center;border-bottom:1px solid #eee;padding:10px 0}
+[hidden]{display:none}
+`;
+
+// Plays a shared recording when the address is "/#share/<id>".
+export const SHARE_JS = `
+(function () {
+  function show() {
+    var match = /^#share\\/([a-f0-9]{24})$/.exec(location.hash);
+    var box = document.getElementById('share');
+    var intro = document.getElementById('intro');
+    if (!match) { box.hidden = true; intro.hidden = false; return; }
+    intro.hidden = true;
+    box.hidden = false;
+    var title = document.getElementById('share-title');
+    var player = document.getElementById('share-player');
+    var picture = document.getElementById('share-picture');
+    title.textContent = 'Loading…';
+    player.hidden = true;
+    picture.hidden = true;
+    fetch('/share/' + match[1]).then(function (response) {
+      if (!response.ok) throw new Error('missing');
+      return response.json();
+    }).then(function (shared) {
+      title.textContent = shared.name;
+      picture.src = shared.image;
+      picture.hidden = false;
+      player.src = shared.audio;
+      player.hidden = false;
+    }).catch(function () {
+      title.textContent = 'This recording is not available.';
+    });
+  }
+  window.addEventListener('hashchange', show);
+  show();
+})();
+`;
