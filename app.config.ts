@@ -49,17 +49,21 @@ const config: ExpoConfig = {
       { image: './src/images/app/splash-icon.png', imageWidth: 240, backgroundColor: '#009689' },
     ],
     'expo-secure-store',
+    'expo-iap',
     ['./scripts/expo-plugins/withMainComponentName', { name: 'zumbly' }],
   ],
   extra: {
     serviceOrigin,
     webOrigin,
-    supportAreaUrl: env('SUPPORT_AREA_URL', `${webOrigin}/support.html`),
+    supportAreaUrl: env('SUPPORT_AREA_URL', `${webOrigin}/support`),
     supportEmail: env('SUPPORT_EMAIL', 'support@zumbly.app'),
     ipEchoUrl: env('IP_ECHO_URL', `${serviceOrigin}/ip`),
     googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', 'zumbly-local.apps.googleusercontent.com'),
     installLinkUrl: env('INSTALL_LINK_URL', `${webOrigin}/install`),
-    defaultPosterUrl: env('DEFAULT_POSTER_URL', `${webOrigin}/images/poster.png`),
+    defaultPosterUrl: env(
+      'DEFAULT_POSTER_URL',
+      `${webOrigin}/app_assets/player_default_poster.png`,
+    ),
     // Google's published test units: real units come from the release environment.
     interstitialAdUnitId: {
       android: env('INTERSTITIAL_AD_UNIT_ID_ANDROID', 'ca-app-pub-3940256099942544/1033173712'),

@@ -25,7 +25,7 @@ describe('readSettings', () => {
     );
     expect(s).toMatchObject({
       webOrigin: 'https://zumbly.app',
-      supportAreaUrl: 'https://zumbly.app/support.html',
+      supportAreaUrl: 'https://zumbly.app/support',
       interstitialAdUnitId: 'a',
       datePickerMaxDays: 365,
     });

@@ -38,12 +38,16 @@ export function readSettings(extra: Extra, os: string = Platform.OS): Settings {
   return {
     serviceOrigin,
     webOrigin,
-    supportAreaUrl: text(extra, 'supportAreaUrl', `${webOrigin}/support.html`),
+    supportAreaUrl: text(extra, 'supportAreaUrl', `${webOrigin}/support`),
     supportEmail: text(extra, 'supportEmail', 'support@zumbly.app'),
     ipEchoUrl: text(extra, 'ipEchoUrl', `${serviceOrigin}/ip`),
     googleWebClientId: text(extra, 'googleWebClientId', ''),
     installLinkUrl: text(extra, 'installLinkUrl', `${webOrigin}/install`),
-    defaultPosterUrl: text(extra, 'defaultPosterUrl', `${webOrigin}/images/poster.png`),
+    defaultPosterUrl: text(
+      extra,
+      'defaultPosterUrl',
+      `${webOrigin}/app_assets/player_default_poster.png`,
+    ),
     interstitialAdUnitId: unit,
     appStoreId: text(extra, 'appStoreId', ''),
     playStorePackage: text(extra, 'playStorePackage', 'com.dellorin.zumbly'),

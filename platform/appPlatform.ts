@@ -1,9 +1,19 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+
+import { analytics } from './analytics';
+import { crashReporting } from './crashReporting';
 import { diagnosticLog } from './diagnosticLog';
 import { locale } from './locale';
 import { network } from './network';
+import { offerwalls } from './offerwalls';
+import { purchases } from './purchases';
+import { push } from './push';
+import { remoteConfig } from './remoteConfig';
 import { secureStorage } from './secureStorage';
 import { storage } from './storage';
 import type { Platform } from './types';
+
+export const osOf = (os: string): Platform['os'] => (os === 'ios' || os === 'android' ? os : 'web');
 
 // Metro picks each service's native or web adapter by file extension.
 export const appPlatform: Platform = {
@@ -12,4 +22,11 @@ export const appPlatform: Platform = {
   network,
   locale,
   log: diagnosticLog,
+  analytics,
+  crashReporting,
+  push,
+  purchases,
+  remoteConfig,
+  offerwalls,
+  os: osOf(ReactNativePlatform.OS),
 };

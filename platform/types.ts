@@ -1,6 +1,12 @@
+import type { Analytics } from './analytics/types';
+import type { CrashReporting } from './crashReporting/types';
 import type { DiagnosticLog } from './diagnosticLog/types';
 import type { Locale } from './locale/types';
 import type { Network } from './network/types';
+import type { Offerwalls } from './offerwalls/types';
+import type { Purchases } from './purchases/types';
+import type { Push } from './push/types';
+import type { RemoteConfig } from './remoteConfig/types';
 import type { SecureStorage } from './secureStorage/types';
 import type { KeyValueStorage } from './storage/types';
 
@@ -11,4 +17,11 @@ export interface Platform {
   network: Network;
   locale: Locale;
   log: DiagnosticLog;
+  analytics: Analytics;
+  crashReporting: CrashReporting;
+  push: Push;
+  purchases: Purchases;
+  remoteConfig: RemoteConfig;
+  offerwalls: Offerwalls;
+  os: 'ios' | 'android' | 'web';
 }

@@ -1,6 +1,7 @@
 import {
   combineReducers,
   configureStore,
+  type Middleware,
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -30,12 +31,15 @@ export type AppThunk = (
   platform: Platform,
 ) => Promise<void>;
 
-export function makeStore(platform: Platform) {
+// `observers` see every record after the log, e.g. a test that checks dispatch order.
+export function makeStore(platform: Platform, observers: Middleware[] = []) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: {},
     middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: platform } }).concat(actionLog(platform.log)),
+      getDefault({ thunk: { extraArgument: platform } })
+        .concat(actionLog(platform.log))
+        .concat(observers),
   });
 }
 

@@ -30,6 +30,8 @@ export interface Purchases {
   getProducts(skus: readonly string[]): Promise<StoreProduct[]>;
   requestPurchase(sku: string): Promise<void>;
   finishTransaction(purchase: StorePurchase, isConsumable: boolean): Promise<void>;
+  // Purchases the store still holds unfinished, e.g. after a failed validation.
+  getPendingPurchases(): Promise<StorePurchase[]>;
   onPurchaseUpdated(listener: (purchase: StorePurchase) => void): () => void;
   onPurchaseError(listener: (error: StoreError) => void): () => void;
 }

@@ -1,6 +1,12 @@
+import type { Analytics, EventParams } from '../analytics/types';
+import type { CrashReporting } from '../crashReporting/types';
 import type { DiagnosticLog } from '../diagnosticLog/types';
 import type { DeviceLocale, Locale } from '../locale/types';
 import type { Network, NetworkState } from '../network/types';
+import type { FyberManager, TapjoyManager } from '../offerwalls/types';
+import type { Purchases, StoreError, StoreProduct, StorePurchase } from '../purchases/types';
+import type { Push, PushPermission } from '../push/types';
+import type { RemoteConfig } from '../remoteConfig/types';
 import type { SecureStorage } from '../secureStorage/types';
 import { serialQueue } from '../storage/serial';
 import type { KeyValueStorage } from '../storage/types';
@@ -101,9 +107,159 @@ export function recordingLog(): RecordingLog {
   };
 }
 
+export interface RecordingAnalytics extends Analytics {
+  readonly events: { name: string; params?: EventParams }[];
+  readonly userProperties: Record<string, string | null>;
+  userId: string | null;
+}
+
+export function recordingAnalytics(): RecordingAnalytics {
+  const fake: RecordingAnalytics = {
+    events: [],
+    userProperties: {},
+    userId: null,
+    logEvent: async (name, params) => void fake.events.push(params ? { name, params } : { name }),
+    setUserProperty: async (name, value) => void (fake.userProperties[name] = value),
+    setUserId: async (id) => void (fake.userId = id),
+  };
+  return fake;
+}
+
+export interface RecordingCrashReporting extends CrashReporting {
+  readonly errors: Error[];
+  readonly messages: string[];
+}
+
+export function recordingCrashReporting(): RecordingCrashReporting {
+  const errors: Error[] = [];
+  const messages: string[] = [];
+  return {
+    errors,
+    messages,
+    recordError: (error) => void errors.push(error),
+    setUserId: async () => undefined,
+    log: (message) => void messages.push(message),
+  };
+}
+
+export interface FakePush extends Push {
+  token: string | null;
+  permission: PushPermission;
+}
+
+// A null token makes getToken fail, as on a device without push services.
+export function fakePush(token: string | null = 'device-push-token'): FakePush {
+  const fake: FakePush = {
+    token,
+    permission: 'granted',
+    hasPermission: async () => fake.permission,
+    requestPermission: async () => fake.permission,
+    getToken: async () => {
+      if (fake.token === null) throw new Error('push token unavailable');
+      return fake.token;
+    },
+    onMessage: () => () => undefined,
+  };
+  return fake;
+}
+
+export interface FakePurchases extends Purchases {
+  products: StoreProduct[];
+  pending: StorePurchase[];
+  readonly finished: StorePurchase[];
+  emitPurchase(purchase: StorePurchase): void;
+  emitError(error: StoreError): void;
+}
+
+// A store holding `products`; a purchase stays pending until it is finished.
+export function fakePurchases(products: StoreProduct[] = []): FakePurchases {
+  const updated = new Set<(p: StorePurchase) => void>();
+  const errored = new Set<(e: StoreError) => void>();
+  const fake: FakePurchases = {
+    products,
+    pending: [],
+    finished: [],
+    initConnection: async () => true,
+    endConnection: async () => undefined,
+    consumeAllOwned: async () => undefined,
+    getProducts: async (skus) => fake.products.filter((p) => skus.includes(p.productId)),
+    requestPurchase: async () => undefined,
+    finishTransaction: async (purchase) => {
+      fake.finished.push(purchase);
+      fake.pending = fake.pending.filter((p) => p.transactionId !== purchase.transactionId);
+    },
+    getPendingPurchases: async () => [...fake.pending],
+    onPurchaseUpdated: (listener) => {
+      updated.add(listener);
+      return () => updated.delete(listener);
+    },
+    onPurchaseError: (listener) => {
+      errored.add(listener);
+      return () => errored.delete(listener);
+    },
+    emitPurchase: (purchase) => {
+      fake.pending.push(purchase);
+      updated.forEach((l) => l(purchase));
+    },
+    emitError: (error) => errored.forEach((l) => l(error)),
+  };
+  return fake;
+}
+
+export interface FakeRemoteConfig extends RemoteConfig {
+  // What the service would deliver; null makes the fetch fail.
+  served: Record<string, string> | null;
+  readonly defaults: Record<string, string>;
+}
+
+// Firebase's rules: defaults where nothing was activated, activated values over them.
+export function fakeRemoteConfig(served: Record<string, string> | null = {}): FakeRemoteConfig {
+  let active: Record<string, string> = {};
+  const fake: FakeRemoteConfig = {
+    served,
+    defaults: {},
+    setDefaults: async (values) => void Object.assign(fake.defaults, values),
+    fetchAndActivate: async () => {
+      if (fake.served === null) throw new Error('remote configuration unreachable');
+      const changed = JSON.stringify(fake.served) !== JSON.stringify(active);
+      active = { ...fake.served };
+      return changed;
+    },
+    getAll: () => ({ ...fake.defaults, ...active }),
+  };
+  return fake;
+}
+
+export interface FakeTapjoy extends TapjoyManager {
+  connected: number;
+  fail: boolean;
+}
+
+export function fakeTapjoy(): FakeTapjoy {
+  const fake: FakeTapjoy = {
+    connected: 0,
+    fail: false,
+    connect: async () => {
+      if (fake.fail) throw new Error('tapjoy unavailable');
+      fake.connected += 1;
+      return 'connected';
+    },
+    offerWall: async () => 'shown',
+    rewardVideo: async () => 'rewarded',
+  };
+  return fake;
+}
+
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
+  secureStorage: ReturnType<typeof memorySecureStorage>;
   log: RecordingLog;
+  analytics: RecordingAnalytics;
+  crashReporting: RecordingCrashReporting;
+  push: FakePush;
+  purchases: FakePurchases;
+  remoteConfig: FakeRemoteConfig;
+  offerwalls: { tapjoy: FakeTapjoy; fyber: FyberManager };
 }
 
 export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -113,6 +269,13 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     network: fakeNetwork(),
     locale: fakeLocale(),
     log: recordingLog(),
+    analytics: recordingAnalytics(),
+    crashReporting: recordingCrashReporting(),
+    push: fakePush(),
+    purchases: fakePurchases(),
+    remoteConfig: fakeRemoteConfig(),
+    offerwalls: { tapjoy: fakeTapjoy(), fyber: { offerWall: async () => undefined } },
+    os: 'android',
     ...overrides,
   };
 }

@@ -1,0 +1,34 @@
+import {
+  getAnalytics,
+  logEvent,
+  setUserId,
+  setUserProperty,
+} from '@react-native-firebase/analytics';
+
+import { diagnosticLog } from '../diagnosticLog';
+import type { Analytics, EventParams } from './types';
+
+// Firebase takes no undefined parameter values.
+const definedParams = (params: EventParams = {}): Record<string, string | number | boolean> =>
+  Object.fromEntries(
+    Object.entries(params).filter((entry): entry is [string, string | number | boolean] => {
+      return entry[1] !== undefined;
+    }),
+  );
+
+// Nobody waits for analytics: a failure is noted in the log and goes no further.
+async function quietly(what: string, call: () => unknown): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    diagnosticLog.warn(`analytics ${what} failed`, error);
+  }
+}
+
+export const analytics = {
+  logEvent: (name, params) =>
+    quietly('event', () => logEvent(getAnalytics(), name, definedParams(params))),
+  setUserProperty: (name, value) =>
+    quietly('user property', () => setUserProperty(getAnalytics(), name, value)),
+  setUserId: (id) => quietly('user id', () => setUserId(getAnalytics(), id)),
+} satisfies Analytics;

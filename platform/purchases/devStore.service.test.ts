@@ -1,0 +1,62 @@
+/**
+ * @jest-environment ./scripts/jest/serviceEnvironment.js
+ */
+import { JSDOM } from 'jsdom';
+
+import { startLocalService, type LocalService } from '../../services/testing/localService';
+import { devStore } from './devStore';
+import type { StorePurchase } from './types';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startLocalService();
+});
+afterAll(() => service.close());
+
+describe('the web dev store against the local service', () => {
+  it('lists the Android packages and buys one with a receipt the service signed', async () => {
+    const page = new JSDOM('<!doctype html><body></body>', { url: 'http://localhost:8081/' });
+    const store = devStore({
+      origin: service.server.url,
+      storage: () => page.window.localStorage,
+      document: () => page.window.document,
+    });
+    const sku = 'com.dellorin.zumbly.7prank';
+    const products = await store.getProducts([sku, 'com.dellorin.merrow.7prank']);
+    expect(products).toEqual([
+      {
+        productId: sku,
+        title: '7 Credits',
+        description: 'Send 7 prank calls',
+        price: '4.76',
+        localizedPrice: '€4.76',
+        currency: 'EUR',
+      },
+    ]);
+
+    const bought: StorePurchase[] = [];
+    store.onPurchaseUpdated((purchase) => bought.push(purchase));
+    const request = store.requestPurchase(sku);
+    const buy = async () => {
+      for (let i = 0; i < 100; i += 1) {
+        const button = page.window.document.querySelector<HTMLButtonElement>('[aria-label="Buy"]');
+        if (button) return button.click();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      throw new Error('no purchase sheet');
+    };
+    await buy();
+    await request;
+
+    expect(bought).toEqual([
+      {
+        productId: sku,
+        transactionId: expect.stringMatching(/^DEV\./),
+        transactionDate: expect.any(Number),
+        transactionReceipt: expect.stringContaining(`"productId":"${sku}"`),
+        signatureAndroid: expect.any(String),
+      },
+    ]);
+    expect(await store.getPendingPurchases()).toEqual(bought);
+  });
+});

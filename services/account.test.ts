@@ -1,0 +1,212 @@
+/**
+ * @jest-environment ./scripts/jest/serviceEnvironment.js
+ */
+import { fakePush } from '../platform/testing/fakes';
+import * as T from '../store/actionTypes';
+import {
+  getPublicIp,
+  getUserProfile,
+  IP_LOOKUP_FAILED,
+  logoutUser,
+  updatePushToken,
+  userLogin,
+} from './account';
+import { makeWorld, settle, startLocalService, type LocalService } from './testing/localService';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService();
+});
+afterAll(() => service.close());
+afterEach(() => service.dev('DELETE', '/faults'));
+
+const DAY = 24 * 3600 * 1000;
+const pushRequests = () => service.requests.filter((r) => r.url.endsWith('/auth/push'));
+
+describe('userLogin', () => {
+  it.each([
+    ['a new account with a welcome text and a push token', 'new@example.com', 'token', true],
+    ['a new account without a push token', 'nopush@example.com', null, true],
+  ])('logs in %s', async (_name, email, pushToken, welcomed) => {
+    const world = makeWorld({ push: fakePush(pushToken) });
+    const providerToken = await service.providerToken('google', email);
+    service.requests.length = 0;
+
+    await world.store.dispatch(userLogin(providerToken, 'google'));
+
+    expect(world.types).toEqual([
+      T.LOGIN_LOADING,
+      ...(welcomed ? [T.SHOW_GLOBAL_MODAL] : []),
+      T.USER_PROFILE_LOADING,
+      ...(pushToken ? [T.UPDATE_PUSH_TOKEN_LOAD] : []),
+      T.LOGIN_SUCCESS,
+    ]);
+    const login = service.requests.find((r) => r.url.endsWith('/auth/google'))!;
+    expect(login.authorization).toBeNull();
+    expect(service.requests[0].url).toBe(`${service.server.url}/ip`);
+    expect(world.platform.secureStorage.data.get('accessToken')).toMatch(/^\S{22,}$/);
+    expect(world.platform.analytics.events).toEqual([{ name: 'login_success' }]);
+    if (welcomed) {
+      expect(world.store.getState().appReducer).toMatchObject({
+        globalModalShowing: true,
+        globalModalButtonText: 'Yeah!',
+        globalModalIcon: 'loyaltyprogram',
+      });
+    }
+    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    expect(world.store.getState().authReducer).toMatchObject({
+      isLoggedIn: true,
+      profile: { email, credits: 3 },
+    });
+    expect(pushRequests()).toHaveLength(pushToken ? 1 : 0);
+  });
+
+  it('shows nothing for a login answer with an empty text', async () => {
+    const providerToken = await service.providerToken('facebook', 'again@example.com');
+    await makeWorld().store.dispatch(userLogin(providerToken, 'facebook'));
+    const world = makeWorld();
+    await world.store.dispatch(userLogin(providerToken, 'facebook'));
+    expect(world.types).toEqual([
+      T.LOGIN_LOADING,
+      T.USER_PROFILE_LOADING,
+      T.UPDATE_PUSH_TOKEN_LOAD,
+      T.LOGIN_SUCCESS,
+    ]);
+  });
+
+  it('raises the provider error with the service text when the e-mail belongs to the other provider', async () => {
+    await makeWorld().store.dispatch(
+      userLogin(await service.providerToken('google', 'both@example.com'), 'google'),
+    );
+    const world = makeWorld();
+    await world.store.dispatch(
+      userLogin(await service.providerToken('facebook', 'both@example.com'), 'facebook'),
+    );
+
+    expect(world.types).toEqual([T.LOGIN_LOADING, T.LOGIN_FAIL, T.PROVIDER_ERROR]);
+    const [, fail, providerError] = world.actions;
+    expect(fail.payload).toContain('409');
+    expect(providerError.payload).toMatch(/Google/);
+    expect(world.store.getState().authReducer).toMatchObject({ error: providerError.payload });
+    expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with status 500', { status: 500 }],
+    ['an answer without a token', { body: 'malformed' as const }],
+  ])('ends in the login failure alone on %s', async (_name, fault) => {
+    const world = makeWorld();
+    const providerToken = await service.providerToken('google', 'down@example.com');
+    await service.fault('/auth/google', fault);
+    await world.store.dispatch(userLogin(providerToken, 'google'));
+    expect(world.types).toEqual([T.LOGIN_LOADING, T.LOGIN_FAIL]);
+    expect(world.platform.analytics.events).toEqual([]);
+  });
+
+  it('goes on without the address when the IP lookup fails', async () => {
+    const world = makeWorld();
+    const providerToken = await service.providerToken('google', 'noip@example.com');
+    await service.dev('POST', '/faults', { path: '/ip', status: 503 });
+    await world.store.dispatch(userLogin(providerToken, 'google'));
+    expect(world.types.at(-1)).toBe(T.LOGIN_SUCCESS);
+    expect(world.platform.log.entries).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: IP_LOOKUP_FAILED }),
+    );
+  });
+
+  it('refuses a forged provider token', async () => {
+    const world = makeWorld();
+    const genuine = await service.providerToken('google', 'forged@example.com');
+    const [body] = genuine.split('.');
+    await world.store.dispatch(userLogin(`${body}.forgedsignature`, 'google'));
+    expect(world.types).toEqual([T.LOGIN_LOADING, T.LOGIN_FAIL]);
+  });
+});
+
+describe('getUserProfile', () => {
+  it('shows the loyalty message once the daily reward is due, and reloads the history', async () => {
+    const world = makeWorld();
+    await world.store.dispatch(
+      userLogin(await service.providerToken('google', 'loyal@example.com'), 'google'),
+    );
+    await settle(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
+    await service.dev('PUT', '/clock', { advanceMs: DAY + 1000 });
+    world.types.length = 0;
+
+    await world.store.dispatch(getUserProfile());
+    expect(world.types).toEqual([
+      T.USER_PROFILE_LOADING,
+      T.USER_PROFILE_LOAD_SUCCESS,
+      T.MY_PRANK_LIST_LOADING,
+      T.SHOW_GLOBAL_MODAL,
+    ]);
+    const profile = world.store.getState().authReducer.profile as Record<string, unknown>;
+    expect(typeof profile.loyaltyprogram_message).toBe('string');
+    expect(world.store.getState().appReducer).toMatchObject({
+      globalModalShowing: true,
+      globalModalTitle: profile.loyaltyprogram_message,
+      globalModalButtonText: 'Yeah!',
+      globalModalIcon: 'loyaltyprogram',
+    });
+
+    // Granted once a day: the next load carries no message.
+    world.types.length = 0;
+    await world.store.dispatch(getUserProfile());
+    expect(world.types).not.toContain(T.SHOW_GLOBAL_MODAL);
+  });
+
+  it('counts as logged out when the token is refused', async () => {
+    const world = makeWorld();
+    await world.platform.secureStorage.setItem('accessToken', 'no-such-token');
+    await world.store.dispatch(getUserProfile());
+    expect(world.types).toEqual([T.USER_PROFILE_LOADING, T.USER_PROFILE_LOAD_FAIL]);
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
+  });
+});
+
+describe('updatePushToken and logoutUser', () => {
+  it('fails the push registration without a login', async () => {
+    const world = makeWorld();
+    await world.store.dispatch(
+      updatePushToken({ platform: 0, lang: 'en', id: 'device', country: 'US' }),
+    );
+    expect(world.types).toEqual([T.UPDATE_PUSH_TOKEN_LOAD, T.UPDATE_PUSH_TOKEN_FAIL]);
+  });
+
+  it('forgets the token without asking the service and keeps the history', async () => {
+    const world = makeWorld();
+    await world.store.dispatch(
+      userLogin(await service.providerToken('google', 'bye@example.com'), 'google'),
+    );
+    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    const history = world.store.getState().pranksReducer.myPranks;
+    service.requests.length = 0;
+
+    await world.store.dispatch(logoutUser());
+    expect(service.requests).toEqual([]);
+    expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
+    expect(world.store.getState().pranksReducer.myPranks).toBe(history);
+  });
+
+  it('stays logged in when the token cannot be removed', async () => {
+    const world = makeWorld();
+    world.platform.secureStorage.removeItem = async () => {
+      throw new Error('keychain locked');
+    };
+    await world.store.dispatch(logoutUser());
+    expect(world.types).toEqual([]);
+  });
+});
+
+describe('getPublicIp', () => {
+  it('answers the echo body unchanged, and a fixed text on failure', async () => {
+    const echoed = await getPublicIp();
+    expect(echoed).toMatch(/^(127\.0\.0\.1|::1|::ffff:127\.0\.0\.1)\s*$/);
+    await expect(getPublicIp(`${service.server.url}/no-such-page`)).rejects.toThrow(
+      IP_LOOKUP_FAILED,
+    );
+    await expect(getPublicIp('http://127.0.0.1:1/')).rejects.toThrow(IP_LOOKUP_FAILED);
+  });
+});

@@ -1,0 +1,103 @@
+import { z } from 'zod';
+
+// What the app relies on in the service's answers, checked where they arrive. Unknown fields
+// pass through untouched; a missing or mistyped field the app relies on fails the request.
+
+export const prankParamSchema = z.looseObject({
+  name: z.string(),
+  values: z.array(z.string()),
+});
+
+export const prankSchema = z.looseObject({
+  _id: z.string(),
+  name: z.string().optional(),
+  description: z.string().optional(),
+  image: z.string().optional(),
+  demo: z.string().optional(),
+  likes: z.number().optional(),
+  duration: z.union([z.string(), z.number()]).optional(),
+  new: z.boolean().optional(),
+  params: z.array(prankParamSchema).optional(),
+});
+
+export const prankListSchema = z.array(prankSchema);
+
+export const myPrankSchema = z.looseObject({
+  _id: z.string(),
+  recordId: z.string(),
+  contact: z.string().optional(),
+  status: z.number().optional(),
+  date: z.union([z.string(), z.number()]).optional(),
+  image: z.string().optional(),
+});
+
+export const myPrankListSchema = z.array(myPrankSchema);
+
+export const profileSchema = z.looseObject({
+  _id: z.string(),
+  email: z.string().optional(),
+  credits: z.number().optional(),
+  miniCredits: z.number().optional(),
+  pranks: z.number().optional(),
+  appReviewCandidate: z.boolean().optional(),
+  lastcreditedDate: z.string().nullish(),
+  premium: z.boolean().optional(),
+  loyaltyprogram_message: z.string().nullish(),
+});
+
+export const loginAnswerSchema = z.looseObject({
+  token: z.string().min(1),
+  msg: z.string().nullish(),
+});
+
+// Refusals that carry a text for the user (400 on a send, 409 on a login).
+export const refusalSchema = z.looseObject({
+  code: z.union([z.string(), z.number()]).optional(),
+  msg: z.string(),
+});
+
+// Answers the app only stores: any JSON value.
+export const anyAnswerSchema = z.unknown();
+
+export type PrankParam = z.infer<typeof prankParamSchema>;
+export type Prank = z.infer<typeof prankSchema>;
+export type MyPrankAnswer = z.infer<typeof myPrankSchema>;
+export type MyPrank = MyPrankAnswer & { prank: Prank | null };
+export type Profile = z.infer<typeof profileSchema>;
+export type LoginAnswer = z.infer<typeof loginAnswerSchema>;
+
+export interface SendRequest {
+  prank: string;
+  date: number;
+  phone: string;
+  prefix: string;
+  contact: string;
+  amachine: boolean;
+  record: boolean;
+  params: number[];
+  phone_pretty: string;
+  platform: number;
+  ip_address: string;
+}
+
+export interface LoginRequest {
+  access_token: string;
+  country: string;
+  ip_address: string;
+}
+
+export interface PushRegistration {
+  platform: number;
+  lang: string;
+  id: string;
+  country: string;
+}
+
+export interface ValidationRequest {
+  type: 'ios-appstore' | 'android-playstore';
+  data: { receipt: string };
+  receipt: string;
+  signature: string;
+  order_currency: string;
+  order_country: string;
+}

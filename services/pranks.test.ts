@@ -1,0 +1,326 @@
+/**
+ * @jest-environment ./scripts/jest/serviceEnvironment.js
+ */
+import { memoryStorage } from '../platform/testing/fakes';
+import * as T from '../store/actionTypes';
+import type { MyPrank, Prank, SendRequest } from './contract';
+import { httpConfig } from './http';
+import {
+  changeCountryCode,
+  deletePrank,
+  getMyPrankDetail,
+  getMyPranks,
+  getPrankList,
+  likePrank,
+  orderCatalogue,
+  sendPrank,
+} from './pranks';
+import { makeWorld, settle, startLocalService, type LocalService } from './testing/localService';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService();
+  // 10:00 in Madrid, inside the allowed calling hours.
+  await service.dev('PUT', '/clock', { now: Date.parse('2026-06-01T08:00:00Z'), timeScale: 1 });
+});
+afterAll(() => service.close());
+afterEach(() => service.dev('DELETE', '/faults'));
+
+// A logged-in world: a dev Google account whose service token sits in the secure storage.
+async function loggedInWorld(email: string) {
+  const world = makeWorld();
+  const providerToken = await service.providerToken('google', email);
+  const { token } = (await (
+    await fetch(`${service.server.baseUrl}/auth/google`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ access_token: providerToken, country: 'ES', ip_address: '' }),
+    })
+  ).json()) as { token: string };
+  await world.platform.secureStorage.setItem('accessToken', token);
+  return world;
+}
+
+const catalogue = async (code: string) =>
+  (await (await fetch(`${service.server.baseUrl}/pranks/?lang=${code}`)).json()) as Prank[];
+
+function sendRequest(prank: Prank, change: Partial<SendRequest> = {}): SendRequest {
+  return {
+    prank: prank._id,
+    date: Date.parse('2026-06-01T10:00:00Z'),
+    phone: '612345678',
+    prefix: '34',
+    contact: 'Ana',
+    amachine: true,
+    record: true,
+    params: (prank.params ?? []).map(() => 0),
+    phone_pretty: '+34 612 34 56 78',
+    platform: 0,
+    ip_address: '',
+    ...change,
+  };
+}
+
+describe('orderCatalogue', () => {
+  const p = (id: string, isNew: boolean, likes: number): Prank => ({ _id: id, new: isNew, likes });
+
+  it('puts new pranks first, then by likes, ties in reverse order of receipt', () => {
+    const ordered = orderCatalogue([
+      p('A', false, 5),
+      p('B', true, 1),
+      p('C', false, 9),
+      p('D', false, 5),
+    ]);
+    expect(ordered.map((x) => x._id)).toEqual(['B', 'C', 'D', 'A']);
+  });
+
+  it('treats a missing flag or like count as false and zero', () => {
+    const ordered = orderCatalogue([{ _id: 'x' }, p('y', false, 0), p('z', false, 1)]);
+    expect(ordered.map((x) => x._id)).toEqual(['z', 'y', 'x']);
+  });
+});
+
+describe('getPrankList', () => {
+  it('loads the ordered catalogue, caches every prank and asks with "Bearer null" before login', async () => {
+    const { store, platform, types } = makeWorld();
+    service.requests.length = 0;
+    await store.dispatch(getPrankList('esES'));
+
+    expect(types).toEqual([T.PRANK_LIST_LOADING, T.PRANK_LIST_LOAD_SUCCESS]);
+    const list = store.getState().pranksReducer.pranks as Prank[];
+    expect(list.length).toBeGreaterThanOrEqual(10);
+    expect(list).toEqual(orderCatalogue(await catalogue('esES')));
+    await settle(() => platform.storage.data.size === list.length);
+    expect(JSON.parse(platform.storage.data.get(list[0]._id)!)).toEqual(list[0]);
+    expect(service.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${service.server.baseUrl}/pranks/?lang=esES`,
+      authorization: 'Bearer null',
+    });
+  });
+
+  it('encodes the country code into the query', async () => {
+    const { store } = makeWorld();
+    service.requests.length = 0;
+    await store.dispatch(getPrankList('es&ES'));
+    expect(service.requests[0].url).toBe(`${service.server.baseUrl}/pranks/?lang=es%26ES`);
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['an answer that is not a list', { body: 'malformed' as const }],
+  ])('ends in the failure action on %s and keeps the previous list', async (_name, fault) => {
+    const { store, types, actions } = makeWorld();
+    await store.dispatch(getPrankList('enUS'));
+    const before = store.getState().pranksReducer.pranks;
+    await service.fault('/pranks/', fault);
+    await store.dispatch(getPrankList('enUS'));
+
+    expect(types.slice(2)).toEqual([T.PRANK_LIST_LOADING, T.PRANK_LIST_LOAD_FAIL]);
+    expect(actions[3]).not.toHaveProperty('payload');
+    expect(typeof actions[3].error).toBe('string');
+    expect(store.getState().pranksReducer.pranks).toBe(before);
+  });
+});
+
+describe('history', () => {
+  it('delivers a record without a cached prank, or with an unreadable one, with prank null', async () => {
+    const world = await loggedInWorld('history@example.com');
+    const pranks = await catalogue('esES');
+    for (const prank of pranks.slice(0, 3)) {
+      await world.store.dispatch(sendPrank(sendRequest(prank), jest.fn(), jest.fn()));
+    }
+    // Newest first: pranks[2], pranks[1], pranks[0].
+    world.platform.storage.data.set(pranks[2]._id, JSON.stringify(pranks[2]));
+    world.platform.storage.data.set(pranks[1]._id, '{not json');
+
+    await world.store.dispatch(getMyPranks());
+    const history = world.store.getState().pranksReducer.myPranks as MyPrank[];
+    expect(world.types.at(-1)).toBe(T.MY_PRANK_LIST_LOAD_SUCCESS);
+    expect(history.map((r) => r.recordId)).toEqual(
+      pranks
+        .slice(0, 3)
+        .map((p) => p._id)
+        .reverse(),
+    );
+    expect(history.map((r) => r.prank?._id ?? null)).toEqual([pranks[2]._id, null, null]);
+    expect(history[0]).toMatchObject({ contact: 'Ana', status: 0 });
+  });
+
+  it('reads the entries that a catalogue load issued just before', async () => {
+    const world = await loggedInWorld('order@example.com');
+    const [first] = await catalogue('deDE');
+    await world.store.dispatch(
+      sendPrank(sendRequest(first, { prefix: '49', phone: '15123456789' }), jest.fn(), jest.fn()),
+    );
+    // A fresh device: the history finds only what the catalogue load just issued.
+    const { store } = makeWorld({
+      storage: memoryStorage(),
+      secureStorage: world.platform.secureStorage,
+    });
+    await store.dispatch(getPrankList('deDE'));
+    await store.dispatch(getMyPranks());
+    const history = store.getState().pranksReducer.myPranks as MyPrank[];
+    expect(history[0].prank?._id).toBe(first._id);
+  });
+
+  it('fails without a token', async () => {
+    const { store, types } = makeWorld();
+    await store.dispatch(getMyPranks());
+    expect(types).toEqual([T.MY_PRANK_LIST_LOADING, T.MY_PRANK_LIST_LOAD_FAIL]);
+  });
+
+  it('loads one catalogue prank as the detail', async () => {
+    const { store, types, actions } = makeWorld();
+    const [prank] = await catalogue('itIT');
+    await store.dispatch(getMyPrankDetail(prank._id));
+    expect(types).toEqual([T.MY_PRANK_DETAIL_LOADING, T.MY_PRANK_DETAIL_LOAD_SUCCESS]);
+    expect(actions[1].payload).toMatchObject({ _id: prank._id, name: prank.name });
+  });
+});
+
+describe('sendPrank', () => {
+  it('takes a credit, closes the form, opens the history and reloads it', async () => {
+    const world = await loggedInWorld('send@example.com');
+    const [prank] = await catalogue('esES');
+    const steps: string[] = [];
+    const close = jest.fn(() => steps.push('close'));
+    const navigate = jest.fn((route: string) => steps.push(`navigate ${route}`));
+    world.store.dispatch({ type: T.PHONE_TYPED_CHANGED, payload: '612345678' });
+
+    await world.store.dispatch(sendPrank(sendRequest(prank), navigate, close));
+
+    expect(steps).toEqual(['close', 'navigate myPranks']);
+    expect(world.types.slice(1)).toEqual([
+      T.SEND_PRANK_LOADING,
+      T.SEND_PRANK_LOAD_SUCCESS,
+      T.MY_PRANK_LIST_LOADING,
+    ]);
+    expect(world.store.getState().pranksReducer.phone).toBe('');
+    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    expect(world.store.getState().pranksReducer.myPranks).toHaveLength(1);
+  });
+
+  it('sorts failures: no credits, a refusal with its reason, any other status, no answer', async () => {
+    const world = await loggedInWorld('fail@example.com');
+    const [prank] = await catalogue('esES');
+    const { store, types, actions, platform } = world;
+    const navigate = jest.fn();
+    const close = jest.fn();
+    const send = async (change: Partial<SendRequest> = {}) => {
+      types.length = 0;
+      actions.length = 0;
+      await store.dispatch(sendPrank(sendRequest(prank, change), navigate, close));
+      return actions.at(-1)!;
+    };
+
+    // Outside the calling hours of Spain: the service explains.
+    const refused = await send({ date: Date.parse('2026-06-01T23:30:00Z') });
+    expect(types).toEqual([T.SEND_PRANK_LOADING, T.SEND_PRANK_LOAD_ERROR]);
+    expect(typeof refused.payload).toBe('string');
+    expect(platform.analytics.events.at(-1)).toEqual({
+      name: 'user_tried_send_prank_with_errors',
+      params: { code: 'outside_call_hours', error: refused.payload },
+    });
+
+    await service.fault('/mypranks', { status: 500 }, { method: 'POST' });
+    const failed = await send();
+    expect(failed).toMatchObject({
+      type: T.SEND_PRANK_LOAD_FAIL,
+      payload: 'Can not schedule calls at that time',
+    });
+    expect(navigate).toHaveBeenLastCalledWith('account');
+
+    navigate.mockClear();
+    httpConfig.timeoutMs = 300;
+    await service.fault('/mypranks', { hang: true }, { method: 'POST' });
+    const unanswered = await send();
+    httpConfig.timeoutMs = 30_000;
+    expect(unanswered).toMatchObject({
+      type: T.SEND_PRANK_LOAD_FAIL,
+      payload: 'No internet connection',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+
+    for (let i = 0; i < 3; i++) await send();
+    await send();
+    const reloads = [T.MY_PRANK_LIST_LOADING, T.MY_PRANK_LIST_LOAD_SUCCESS];
+    expect(types.filter((t) => !reloads.includes(t))).toEqual([
+      T.SEND_PRANK_LOADING,
+      T.SEND_PRANK_LOAD_FAIL_NO_CREDITS,
+    ]);
+    expect(platform.analytics.events.at(-1)).toEqual({
+      name: 'user_tried_send_prank_without_credits',
+    });
+    expect(close).toHaveBeenCalledTimes(3);
+    expect(store.getState().pranksReducer.loading).toBe(false);
+  });
+
+  it('keeps the order when the screen change throws', async () => {
+    const world = await loggedInWorld('nav@example.com');
+    const [prank] = await catalogue('esES');
+    await world.store.dispatch(
+      sendPrank(sendRequest(prank), jest.fn(), () => {
+        throw new Error('screen gone');
+      }),
+    );
+    expect(world.types).toContain(T.SEND_PRANK_LOAD_SUCCESS);
+    expect(world.types.at(-1)).toBe(T.MY_PRANK_LIST_LOADING);
+  });
+});
+
+describe('deletePrank and likePrank', () => {
+  it('starts the history reload before the delete succeeds', async () => {
+    const world = await loggedInWorld('delete@example.com');
+    const [prank] = await catalogue('esES');
+    await world.store.dispatch(sendPrank(sendRequest(prank), jest.fn(), jest.fn()));
+    await world.store.dispatch(getMyPranks());
+    const [sent] = world.store.getState().pranksReducer.myPranks as MyPrank[];
+    world.types.length = 0;
+
+    await world.store.dispatch(deletePrank(sent._id));
+    expect(world.types).toEqual([
+      T.DELETE_PRANK_LOADING,
+      T.MY_PRANK_LIST_LOADING,
+      T.DELETE_PRANK_LOAD_SUCCESS,
+    ]);
+    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    expect(world.store.getState().pranksReducer.myPranks).toEqual([]);
+
+    world.types.length = 0;
+    await world.store.dispatch(deletePrank(sent._id));
+    expect(world.types).toEqual([T.DELETE_PRANK_LOADING, T.DELETE_PRANK_LOAD_FAIL]);
+  });
+
+  it('encodes the id into the path', async () => {
+    const world = await loggedInWorld('path@example.com');
+    service.requests.length = 0;
+    await world.store.dispatch(deletePrank('../auth/me'));
+    expect(service.requests[0].url).toBe(`${service.server.baseUrl}/mypranks/..%2Fauth%2Fme`);
+    expect(world.types.at(-1)).toBe(T.DELETE_PRANK_LOAD_FAIL);
+  });
+
+  it('likes a prank with the bearer token, and refuses an anonymous like', async () => {
+    const world = await loggedInWorld('like@example.com');
+    const [prank] = await catalogue('frFR');
+    await world.store.dispatch(likePrank(prank._id));
+    expect(world.types).toEqual([T.PRANK_LIKE_LOADING, T.PRANK_LIKE_LOAD_SUCCESS]);
+    expect((await catalogue('frFR')).find((p) => p._id === prank._id)?.likes).toBe(
+      (prank.likes ?? 0) + 1,
+    );
+
+    const anonymous = makeWorld();
+    await anonymous.store.dispatch(likePrank(prank._id));
+    expect(anonymous.types).toEqual([T.PRANK_LIKE_LOADING, T.PRANK_LIKE_LOAD_FAIL]);
+  });
+});
+
+it('changeCountryCode names the country and sends nothing', () => {
+  service.requests.length = 0;
+  expect(changeCountryCode('deDE')).toEqual({
+    type: T.COUNTRY_CODE_CHANGED,
+    payload: { code: 'deDE', country: 'Germany' },
+  });
+  expect(service.requests).toEqual([]);
+});

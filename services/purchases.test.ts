@@ -1,0 +1,215 @@
+/**
+ * @jest-environment ./scripts/jest/serviceEnvironment.js
+ */
+import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
+import { fakePurchases } from '../platform/testing/fakes';
+import * as T from '../store/actionTypes';
+import { userLogin } from './account';
+import { httpConfig } from './http';
+import {
+  checkPurchase,
+  itemSkus,
+  loadProducts,
+  orderByPrice,
+  revalidatePendingPurchases,
+  validationRequest,
+} from './purchases';
+import { makeWorld, settle, startLocalService, type LocalService } from './testing/localService';
+
+let service: LocalService;
+let storeProducts: StoreProduct[];
+
+beforeAll(async () => {
+  service = await startLocalService();
+  storeProducts = await service.dev<StoreProduct[]>('GET', '/store/products?platform=android');
+});
+afterAll(() => service.close());
+afterEach(() => service.dev('DELETE', '/faults'));
+
+const product = (productId: string, price: string): StoreProduct => ({
+  productId,
+  title: productId,
+  description: '',
+  price,
+  localizedPrice: price,
+  currency: 'EUR',
+});
+
+// A logged-in buyer whose store sells the service's Android packages.
+async function buyer(email: string) {
+  const world = makeWorld({ purchases: fakePurchases(storeProducts) });
+  await world.store.dispatch(userLogin(await service.providerToken('google', email), 'google'));
+  await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+  world.types.length = 0;
+  return world;
+}
+
+const buy = async (productId: string) =>
+  service.dev<StorePurchase>('POST', '/store/purchases', { productId, platform: 'android' });
+
+const credits = (world: ReturnType<typeof makeWorld>) =>
+  (world.store.getState().authReducer.profile as { credits?: number }).credits;
+
+describe('product order', () => {
+  it('sorts the store prices by their whole part, keeping the store order between equals', () => {
+    const prices = ['9.99', '0.85', '7.65', '2.30', '8.50', '2.99', '4.76', '5.95'];
+    const ordered = orderByPrice(prices.map((price, i) => product(`p${i}`, price)));
+    expect(ordered.map((p) => p.price)).toEqual([
+      '0.85',
+      '2.30',
+      '2.99',
+      '4.76',
+      '5.95',
+      '7.65',
+      '8.50',
+      '9.99',
+    ]);
+  });
+
+  it('puts prices that do not start with a number after the others', () => {
+    const ordered = orderByPrice([product('a', 'free'), product('b', '3.00'), product('c', 'abc')]);
+    expect(ordered.map((p) => p.productId)).toEqual(['b', 'c', 'a']);
+  });
+
+  it('loads the packages of the platform in price order', async () => {
+    const world = makeWorld({ purchases: fakePurchases(storeProducts) });
+    await world.store.dispatch(loadProducts());
+    expect(world.types).toEqual([T.PRODUCTS_LOADING, T.PRODUCTS_LOAD_SUCCESS]);
+    const loaded = world.actions[1].payload as StoreProduct[];
+    expect(loaded.map((p) => p.price)).toEqual([
+      '0.85',
+      '2.30',
+      '4.76',
+      '5.95',
+      '7.65',
+      '8.50',
+      '9.99',
+    ]);
+    expect(new Set(loaded.map((p) => p.productId))).toEqual(new Set(itemSkus.android));
+  });
+});
+
+describe('validationRequest', () => {
+  const purchase = { productId: 'x', transactionReceipt: 'R', signatureAndroid: 'S' };
+  it.each([
+    ['ios', { type: 'ios-appstore', data: { receipt: 'R' }, receipt: '', signature: '' }],
+    [
+      'android',
+      { type: 'android-playstore', data: { receipt: 'R' }, receipt: 'R', signature: 'S' },
+    ],
+    ['web', { type: 'android-playstore', data: { receipt: 'R' }, receipt: 'R', signature: 'S' }],
+  ] as const)('puts the receipt where the %s store expects it', (os, expected) => {
+    expect(validationRequest(os, purchase, product('x', '1'), 'ES')).toEqual({
+      ...expected,
+      order_currency: 'EUR',
+      order_country: 'ES',
+    });
+  });
+});
+
+describe('checkPurchase', () => {
+  it('credits a validated purchase, then finishes it and shows the confirmation', async () => {
+    const world = await buyer('buyer@example.com');
+    const purchase = await buy('com.dellorin.zumbly.3prank');
+
+    await world.store.dispatch(checkPurchase(purchase));
+
+    expect(world.types).toEqual([
+      T.CHECK_PURCHASE_LOADING,
+      T.CHECK_PURCHASE_LOAD_SUCCESS,
+      T.SHOWING_SUCCESS_ALERT,
+      T.USER_PROFILE_LOADING,
+    ]);
+    expect(world.store.getState().purchaseReducer.isShowingAlert).toBe(true);
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    await settle(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
+    expect(credits(world)).toBe(6);
+    expect(world.platform.analytics.events).toContainEqual({ name: 'tried_buy_product' });
+  });
+
+  it('keeps a purchase unfinished after a 500 and validates it again at the next start, crediting once', async () => {
+    const world = await buyer('retry@example.com');
+    const purchase = await buy('com.dellorin.zumbly.7prank');
+    world.platform.purchases.pending.push(purchase);
+    await service.fault('/monetization/check-purchase', { status: 500 });
+
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([]);
+    expect(world.platform.crashReporting.errors).toHaveLength(1);
+    expect(world.store.getState().purchaseReducer.loading).toBe(false);
+
+    await world.store.dispatch(revalidatePendingPurchases());
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    expect(world.platform.purchases.pending).toEqual([]);
+    // The store handing the same receipt over once more credits nothing.
+    await world.store.dispatch(checkPurchase(purchase));
+    await settle(() => world.types.filter((t) => t === T.USER_PROFILE_LOAD_SUCCESS).length === 2);
+    expect(credits(world)).toBe(3 + 7);
+  });
+
+  it('keeps it unfinished when the service does not answer', async () => {
+    const world = await buyer('offline@example.com');
+    const purchase = await buy('com.dellorin.zumbly.1prank');
+    await service.fault('/monetization/check-purchase', { body: 'malformed' });
+    // A 200 with a broken body still counts as accepted: the answer is only stored.
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types.at(1)).toBe(T.CHECK_PURCHASE_LOAD_SUCCESS);
+
+    const unanswered = await buy('com.dellorin.zumbly.1prank');
+    await service.fault('/monetization/check-purchase', { hang: true });
+    httpConfig.timeoutMs = 300;
+    await world.store.dispatch(checkPurchase(unanswered));
+    httpConfig.timeoutMs = 30_000;
+    expect(world.types.at(-1)).toBe(T.CHECK_PURCHASE_LOAD_FAIL);
+    expect(world.platform.purchases.finished).not.toContainEqual(unanswered);
+  });
+
+  it.each([
+    ['a forged receipt, refused for good', { transactionReceipt: '{"orderId":"x"}' }],
+    ['a receipt without its signature', { signatureAndroid: '' }],
+  ])('finishes %s and reports the failure', async (_name, change) => {
+    const world = await buyer(`refused${Math.random()}@example.com`);
+    const purchase = { ...(await buy('com.dellorin.zumbly.10prank')), ...change };
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    expect(world.platform.crashReporting.errors).toHaveLength(1);
+  });
+
+  it('finishes a purchase of a product that is not ours without asking the service', async () => {
+    const world = await buyer('stranger@example.com');
+    const purchase = { productId: 'com.other.app.coins', transactionReceipt: 'R' };
+    service.requests.length = 0;
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    expect(service.requests).toEqual([]);
+  });
+});
+
+it('writes no token, receipt or signature to the diagnostic log over a login and a purchase', async () => {
+  const world = makeWorld({ purchases: fakePurchases(storeProducts) });
+  const providerToken = await service.providerToken('facebook', 'secrets@example.com');
+  await world.store.dispatch(userLogin(providerToken, 'facebook'));
+  await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+  const purchase = await buy('com.dellorin.zumbly.15prank');
+  await service.fault('/monetization/check-purchase', { status: 503 });
+  await world.store.dispatch(checkPurchase(purchase));
+  await world.store.dispatch(checkPurchase(purchase));
+  await settle(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
+
+  const logged = JSON.stringify(world.platform.log.entries);
+  const accessToken = world.platform.secureStorage.data.get('accessToken')!;
+  for (const secret of [
+    providerToken,
+    accessToken,
+    purchase.transactionReceipt!,
+    purchase.signatureAndroid!,
+    'device-push-token',
+  ]) {
+    expect(logged).not.toContain(secret);
+    expect(logged).not.toContain(JSON.stringify(secret).slice(1, -1));
+  }
+  expect(world.platform.log.entries.length).toBeGreaterThan(10);
+});
