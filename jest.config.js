@@ -1,4 +1,5 @@
-// Two projects: the app under jest-expo, the local service and scripts under plain Node.
+// The app under jest-expo; the local service and scripts under plain Node; the browser tests
+// (one file at a time: each starts the service on the same port).
 module.exports = {
   projects: [
     {
@@ -15,6 +16,12 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{server,scripts,bench}/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: '<rootDir>/e2e/environment.js',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

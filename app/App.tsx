@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,26 +9,36 @@ import { Provider } from 'react-redux';
 
 import { fontFiles } from '../data/theme';
 import { appPlatform } from '../platform/appPlatform';
-import { PlatformContext } from '../platform/PlatformContext';
+import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import { store as appStore, type AppStore } from '../store';
-import { OverlayLayer } from './OverlayLayer';
-import { StartScreen } from './StartScreen';
-
-const Stack = createStackNavigator();
+import { useAppDispatch } from '../store/makeStore';
+import { GlobalOverlays } from './GlobalOverlays';
+import { RootNavigator } from './RootNavigator';
+import { loadRemoteConfig, startPurchaseListeners } from './startup';
 
 // Inner layer: the navigation container, and above it the application-wide overlays.
 function AppContent() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return null;
+  const ready = fontsLoaded || Boolean(fontError);
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+
+  // Runs after the screens' own start-up, since effects run children first.
+  useEffect(() => {
+    if (!ready) return;
+    const stopPurchases = startPurchaseListeners(dispatch, platform);
+    void dispatch(loadRemoteConfig());
+    return stopPurchases;
+  }, [ready, dispatch, platform]);
+
+  if (!ready) return null;
   return (
     <View style={styles.fill}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="splash" component={StartScreen} />
-        </Stack.Navigator>
+        <RootNavigator />
       </NavigationContainer>
-      <OverlayLayer />
+      <GlobalOverlays />
       <StatusBar style="light" />
     </View>
   );

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check: lint, types, unit and component tests (and the date tests in two more zones),
-# then the Android, iOS and web bundles.
+# then the Android, iOS and web bundles, and the browser tests on the web bundle.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,7 +17,7 @@ step 'types'
 npx tsc --noEmit -p .
 
 step 'unit and component tests'
-npx jest --ci
+npx jest --ci --selectProjects app node
 
 for zone in Europe/Madrid America/New_York; do
   step "date functions in $zone"
@@ -27,5 +27,11 @@ done
 step 'bundles'
 rm -rf dist
 npx expo export --platform android --platform ios --output-dir dist/native
-npx expo export --platform web --output-dir dist/web
+npx expo export --clear --platform web --output-dir dist/web
 node scripts/bundle-sizes.mjs
+
+step 'browser tests'
+# A web build of its own for the service origin the browser tests start; --clear, since cached
+# transforms would keep the origin of the last build.
+SERVICE_ORIGIN=http://127.0.0.1:8790 npx expo export --clear --platform web --output-dir dist/e2e-web
+npx jest --ci --selectProjects e2e --runInBand --testTimeout=60000

@@ -1,0 +1,97 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { getString } from '../../data/strings';
+import { Colors, Fonts } from '../../data/theme';
+import { AccountScreen } from '../../screens/AccountScreen';
+import { AudioPlayerScreen } from '../../screens/AudioPlayerScreen';
+import { BuyCreditsScreen } from '../../screens/BuyCreditsScreen';
+import { MyPranksScreen } from '../../screens/MyPranksScreen';
+import { PrankParamsScreen } from '../../screens/PrankParamsScreen';
+import { PranksScreen } from '../../screens/PranksScreen';
+import { SendPrankScreen } from '../../screens/SendPrankScreen';
+import { WebViewScreen } from '../../screens/WebViewScreen';
+import { fadingCardStack } from './fadingCard';
+
+const PranksStackNav = createStackNavigator();
+const MyPranksStackNav = createStackNavigator();
+const AccountStackNav = createStackNavigator();
+const TabStackNav = createStackNavigator();
+const Tabs = createMaterialTopTabNavigator();
+
+function PranksStack() {
+  return (
+    <PranksStackNav.Navigator initialRouteName="pranks" screenOptions={fadingCardStack}>
+      <PranksStackNav.Screen name="pranks" component={PranksScreen} />
+      <PranksStackNav.Screen name="audioPlayer" component={AudioPlayerScreen} />
+      <PranksStackNav.Screen name="sendPrank" component={SendPrankScreen} />
+      <PranksStackNav.Screen name="prankParams" component={PrankParamsScreen} />
+      <PranksStackNav.Screen name="webViewPrank" component={WebViewScreen} />
+    </PranksStackNav.Navigator>
+  );
+}
+
+function MyPranksStack() {
+  return (
+    <MyPranksStackNav.Navigator initialRouteName="myPranks" screenOptions={fadingCardStack}>
+      <MyPranksStackNav.Screen name="myPranks" component={MyPranksScreen} />
+      <MyPranksStackNav.Screen name="audioPlayer" component={AudioPlayerScreen} />
+    </MyPranksStackNav.Navigator>
+  );
+}
+
+function AccountStack() {
+  return (
+    <AccountStackNav.Navigator
+      initialRouteName="account"
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
+      <AccountStackNav.Screen name="account" component={AccountScreen} />
+      <AccountStackNav.Screen name="buyCredits" component={BuyCreditsScreen} />
+      <AccountStackNav.Screen name="webView" component={WebViewScreen} />
+    </AccountStackNav.Navigator>
+  );
+}
+
+const tabOptions = (key: 'pranks' | 'myPranks' | 'account') => ({
+  tabBarLabel: getString(key),
+  tabBarAccessibilityLabel: getString(key),
+});
+
+// Tabs are built the first time they are shown, so a tab's screens start up when first opened.
+function TabBar() {
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <Tabs.Navigator
+        initialRouteName="pranks"
+        screenOptions={{
+          lazy: true,
+          tabBarStyle: { backgroundColor: Colors.maingreen },
+          tabBarActiveTintColor: 'white',
+          tabBarInactiveTintColor: 'white',
+          tabBarIndicatorStyle: { backgroundColor: 'white' },
+          tabBarLabelStyle: styles.label,
+        }}
+      >
+        <Tabs.Screen name="pranks" component={PranksStack} options={tabOptions('pranks')} />
+        <Tabs.Screen name="myPranks" component={MyPranksStack} options={tabOptions('myPranks')} />
+        <Tabs.Screen name="account" component={AccountStack} options={tabOptions('account')} />
+      </Tabs.Navigator>
+    </SafeAreaView>
+  );
+}
+
+export function TabStack() {
+  return (
+    <TabStackNav.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <TabStackNav.Screen name="tabs" component={TabBar} />
+    </TabStackNav.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, backgroundColor: Colors.maingreen },
+  label: { fontFamily: Fonts.bold, fontSize: Fonts.size.small },
+});

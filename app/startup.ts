@@ -1,0 +1,182 @@
+import { countries } from '../data/constants';
+import { settings } from '../data/settings';
+import { redact } from '../platform/diagnosticLog/redact';
+import type { Platform } from '../platform/types';
+import {
+  countAppOpen,
+  getUserProfile,
+  pushRegistration,
+  saveRemoteConfigValues,
+  updatePushToken,
+} from '../services/account';
+import { errorText } from '../services/http';
+import { changeCountryCode, getMyPranks, getPrankList } from '../services/pranks';
+import { checkPurchase, revalidatePendingPurchases } from '../services/purchases';
+import type { AppDispatch, AppThunk } from '../store/makeStore';
+
+export const APP_OPEN_KEY = 'appOpen';
+
+export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
+  acc_order_enabled: 'true',
+  acc_tapjoy_enabled: 'false',
+  acc_fyber_enabled: 'false',
+  acc_reward_videos_enabled: 'false',
+  acc_loyalty_program_timer_enabled: 'false',
+  acc_offer_enabled: 'false',
+  support_float_icon_visibility: 'false',
+  support_area_url: settings.supportAreaUrl,
+};
+
+// The catalogue country of a device region; regions without a catalogue get the US one.
+export function countryCodeForRegion(region: string): string {
+  return countries.find((row) => row.alphaCode === region)?.code ?? 'enUS';
+}
+
+async function registerPushToken(dispatch: AppDispatch, platform: Platform) {
+  const token = await platform.push.getToken();
+  dispatch(updatePushToken(pushRegistration(platform, token)));
+}
+
+async function checkPermission(dispatch: AppDispatch, platform: Platform) {
+  const { push, log } = platform;
+  try {
+    const permission = await push.hasPermission();
+    if (permission === 'granted' || permission === 'provisional') {
+      await registerPushToken(dispatch, platform);
+      return;
+    }
+    try {
+      await push.requestPermission();
+    } catch {
+      log.log('permission rejected');
+      return;
+    }
+    await registerPushToken(dispatch, platform);
+  } catch (error) {
+    // No token in this start: nothing is registered.
+    log.warn('push registration skipped', errorText(error));
+  }
+}
+
+// Once per start of the root navigator: profile, push registration, the start count.
+export const rootStartup = (): AppThunk => async (dispatch, _getState, platform) => {
+  const { storage, log } = platform;
+  dispatch(getUserProfile());
+  void checkPermission(dispatch, platform);
+  try {
+    const stored = await storage.getItem(APP_OPEN_KEY);
+    const previous = stored === null ? NaN : parseInt(stored, 10);
+    // A missing or unreadable count starts again at 0.
+    const count = Number.isNaN(previous) ? 0 : previous + 1;
+    await storage.setItem(APP_OPEN_KEY, String(count));
+    dispatch(countAppOpen(count));
+  } catch (error) {
+    log.warn('start count unavailable', errorText(error));
+  }
+};
+
+async function connectTapjoy(platform: Platform) {
+  try {
+    const tapjoy = platform.offerwalls.tapjoy;
+    if (!tapjoy) throw new Error('no Tapjoy module');
+    platform.log.log(await tapjoy.connect());
+  } catch {
+    platform.log.log('Error connecting tapjoy android');
+  }
+}
+
+export interface SplashHooks {
+  showNoInternetAlert(): void;
+  openTabs(): void;
+}
+
+// The splash screen's sequence: reachability, Tapjoy, country, catalogue, history, tabs.
+export const splashStartup =
+  ({ showNoInternetAlert, openTabs }: SplashHooks): AppThunk =>
+  async (dispatch, getState, platform) => {
+    const { network, locale, log, os } = platform;
+    network
+      .fetch()
+      .then((state) => {
+        if (!state.isConnected) {
+          log.log('Not connected');
+          showNoInternetAlert();
+        }
+      })
+      .catch((error: unknown) => log.warn('reachability unknown', errorText(error)));
+    if (os === 'android') void connectTapjoy(platform);
+
+    dispatch(changeCountryCode(countryCodeForRegion(locale.getCountry())));
+    await dispatch(getPrankList(getState().pranksReducer.countryCode));
+    await dispatch(getMyPranks());
+    try {
+      openTabs();
+    } catch (error) {
+      log.warn('opening the tabs failed', errorText(error));
+    }
+  };
+
+const storeError = (error: unknown) => {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return {
+    code: code === undefined ? 'unknown' : String(code),
+    message: errorText(message ?? error),
+  };
+};
+
+// Connects the store and listens for purchases until the returned stop is called. Purchases
+// that an earlier start could not get validated are validated again once the listeners stand.
+export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform): () => void {
+  const { purchases, log } = platform;
+  let stopped = false;
+  let removeUpdates: (() => void) | null = null;
+  let removeErrors: (() => void) | null = null;
+
+  const start = async () => {
+    let connected = false;
+    try {
+      connected = await purchases.initConnection();
+    } catch (error) {
+      log.warn('purchase store unavailable', storeError(error));
+    }
+    if (stopped) return;
+    removeUpdates = purchases.onPurchaseUpdated((purchase) => {
+      log.log('purchaseUpdatedListener', redact(purchase));
+      if (purchase.transactionReceipt) void dispatch(checkPurchase(purchase));
+    });
+    removeErrors = purchases.onPurchaseError((error) => {
+      log.warn('purchaseErrorListener', storeError(error));
+    });
+    // Owned items are not consumed blindly here: each is consumed once the service has
+    // credited it, or refused it for good.
+    if (connected) await dispatch(revalidatePendingPurchases());
+  };
+  void start();
+
+  return () => {
+    stopped = true;
+    removeUpdates?.();
+    removeErrors?.();
+    removeUpdates = null;
+    removeErrors = null;
+  };
+}
+
+// Defaults, fetch and activate, then every value in force into the store. Any failing step
+// ends the chain with nothing saved.
+export const loadRemoteConfig =
+  (): AppThunk =>
+  async (dispatch, _getState, { remoteConfig, log }) => {
+    try {
+      await remoteConfig.setDefaults({ ...REMOTE_CONFIG_DEFAULTS });
+      const activated = await remoteConfig.fetchAndActivate();
+      log.log(
+        activated
+          ? 'Defaults set, fetched & activated!'
+          : 'Defaults set, however activation failed..',
+      );
+      dispatch(saveRemoteConfigValues(remoteConfig.getAll()));
+    } catch (error) {
+      log.warn(`Error processing config: ${errorText(error)}`);
+    }
+  };

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { renderWithApp } from './testing/renderWithApp';
+import { WebViewModal } from './WebViewModal';
+
+// The real react-native-webview component draws here; only its native module, which exists
+// solely inside a device build, is stood in for.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => undefined,
+  },
+}));
+
+const PAGE = 'https://web.example/legal/tos.html';
+
+// Addresses handed to the native web view.
+const loadedPages = () =>
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNCWebView').map(
+    (n) => n.props.source.uri,
+  );
+
+describe('WebViewModal', () => {
+  it('loads the page and sends every way of closing to onBackdropPress', async () => {
+    const onBackdropPress = jest.fn();
+    await renderWithApp(<WebViewModal webURL={PAGE} isVisible onBackdropPress={onBackdropPress} />);
+
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(loadedPages()).toEqual([PAGE]);
+
+    fireEvent.press(screen.getByTestId('close-button'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    expect(onBackdropPress).toHaveBeenCalledTimes(3);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  });
+
+  it('follows a new address from its caller', async () => {
+    const view = await renderWithApp(
+      <WebViewModal webURL={PAGE} isVisible onBackdropPress={jest.fn()} />,
+    );
+    await view.rerenderAsync(
+      <WebViewModal webURL="https://web.example/support" isVisible onBackdropPress={jest.fn()} />,
+    );
+    expect(loadedPages()).toEqual(['https://web.example/support']);
+  });
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WebView } from '../platform/webView';
+import { CloseButton } from './CloseButton';
+import { DialogFrame } from './DialogFrame';
+
+export interface WebViewModalProps {
+  webURL: string;
+  isVisible: boolean;
+  onBackdropPress: () => void;
+}
+
+export function WebViewModal({ webURL, isVisible, onBackdropPress }: WebViewModalProps) {
+  return (
+    <DialogFrame isVisible={isVisible} onBackdropPress={onBackdropPress} placement={styles.inset}>
+      <View accessibilityViewIsModal style={styles.panel}>
+        <View style={styles.closeRow}>
+          <CloseButton onPress={onBackdropPress} />
+        </View>
+        <WebView uri={webURL} style={styles.page} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A thin margin of backdrop stays visible around the page, so a tap there can close it.
+  inset: { paddingTop: 40, paddingBottom: 20, paddingHorizontal: 10 },
+  panel: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: 'white' },
+  closeRow: { padding: 8 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,164 @@
+// The exported web app in headless Chromium against a fresh local service (in-memory database)
+// per test file. The web build is made for E2E_SERVICE_ORIGIN (see scripts/test.sh).
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/app';
+import { devCall } from '../server/testing/devApi';
+import { serveDirectory, type StaticServer } from './staticServer';
+
+export const E2E_SERVICE_PORT = 8790;
+export const E2E_WEB_PORT = 8791;
+export const WEB_BUILD = join(__dirname, '..', 'dist', 'e2e-web');
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+declare const __testFailed: boolean | undefined;
+declare const __testName: string | undefined;
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface PageOptions {
+  locale?: string;
+  // Runs in the page before the app: e.g. a stored token, or the browser going offline.
+  init?: (arg: string) => void;
+  initArg?: string;
+}
+
+export interface Stack {
+  service: RunningServer | null;
+  webUrl: string;
+  browser: Browser;
+  startService(): Promise<RunningServer>;
+  stopService(): Promise<void>;
+  dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  open(options?: PageOptions): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  afterTest(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStack({ service: withService = true } = {}): Promise<Stack> {
+  const web: StaticServer = await serveDirectory(WEB_BUILD, E2E_WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  const pages: Page[] = [];
+
+  const stack: Stack = {
+    service: null,
+    webUrl: web.url,
+    browser,
+    async startService() {
+      stack.service = await startServer({
+        port: E2E_SERVICE_PORT,
+        host: '127.0.0.1',
+        db: ':memory:',
+        devApi: true,
+        logLevel: 'silent',
+        corsOrigins: [web.url],
+      });
+      return stack.service;
+    },
+    async stopService() {
+      await stack.service?.close();
+      stack.service = null;
+    },
+    async dev<T>(method: string, path: string, body?: unknown) {
+      if (!stack.service) throw new Error('the service is not running');
+      return devCall<T>(stack.service.url, method, path, body);
+    },
+    async open({ locale = 'en-US', init, initArg }: PageOptions = {}) {
+      const context = await browser.newContext({
+        locale,
+        viewport: { width: 412, height: 860 },
+        deviceScaleFactor: 1,
+      });
+      contexts.push(context);
+      if (init) await context.addInitScript(init, initArg ?? '');
+      const page = await context.newPage();
+      pages.push(page);
+      await page.goto(web.url);
+      return page;
+    },
+    async screenshot(page, name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    afterTest: async () => undefined,
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      contexts.length = 0;
+      pages.length = 0;
+      await browser.close();
+      await stack.stopService();
+      await web.close();
+    },
+  };
+  if (withService) await stack.startService();
+  stack.afterTest = async () => {
+    // Photographs every open page of a failed test, then closes them.
+    if (typeof __testFailed !== 'undefined' && __testFailed) {
+      const name = (typeof __testName === 'string' ? __testName : 'failure').replace(/\W+/g, '-');
+      await Promise.all(
+        pages.map((page, i) => stack.screenshot(page, `failed-${name}-${i}`).catch(() => '')),
+      );
+    }
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+    contexts.length = 0;
+    pages.length = 0;
+  };
+  return stack;
+}
+
+// One stack for the test file: started before its tests, pages closed after each test.
+export function withBrowserStack(options?: { service?: boolean }): () => Stack {
+  let stack: Stack | null = null;
+  beforeAll(async () => {
+    stack = await startStack(options);
+  });
+  afterEach(() => stack?.afterTest());
+  afterAll(() => stack?.close());
+  return () => {
+    if (!stack) throw new Error('the stack has not started');
+    return stack;
+  };
+}
+
+// Retries `read` until it gives `expected`, or fails with the last value read.
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000) {
+  const start = Date.now();
+  let last: T = await read();
+  while (last !== expected && Date.now() - start < timeoutMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}

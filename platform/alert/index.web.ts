@@ -1,0 +1,145 @@
+import { alertQueue, type AlertRequest } from './alertQueue';
+import type { SystemAlert } from './types';
+
+// React Native Web's Alert does nothing, so the page draws its own dialog. It is plain DOM
+// appended to <body>, above React Native Web's modals (z-index 9999).
+const Z_INDEX = '2147483647';
+
+let nextId = 0;
+
+function styleOf<E extends HTMLElement>(element: E, style: Partial<CSSStyleDeclaration>): E {
+  Object.assign(element.style, style);
+  return element;
+}
+
+function drawAlert(request: AlertRequest): () => void {
+  const id = `system-alert-${++nextId}`;
+  const previousFocus = document.activeElement as HTMLElement | null;
+
+  const backdrop = styleOf(document.createElement('div'), {
+    position: 'fixed',
+    inset: '0',
+    zIndex: Z_INDEX,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    fontFamily: 'system-ui, sans-serif',
+  });
+
+  const dialog = styleOf(document.createElement('div'), {
+    backgroundColor: '#fff',
+    borderRadius: '8px',
+    boxShadow: '0 8px 32px rgba(0, 0, 0, 0.3)',
+    maxWidth: 'min(400px, calc(100vw - 48px))',
+    minWidth: '260px',
+    padding: '20px 24px 12px',
+    boxSizing: 'border-box',
+    color: '#212121',
+  });
+  dialog.setAttribute('role', 'alertdialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-labelledby', `${id}-title`);
+
+  const title = styleOf(document.createElement('h2'), {
+    margin: '0 0 8px',
+    fontSize: '18px',
+    fontWeight: 'bold',
+  });
+  title.id = `${id}-title`;
+  title.textContent = request.title;
+  dialog.appendChild(title);
+
+  if (request.message) {
+    const message = styleOf(document.createElement('p'), {
+      margin: '0 0 12px',
+      fontSize: '15px',
+      lineHeight: '1.4',
+      whiteSpace: 'pre-wrap',
+    });
+    message.id = `${id}-message`;
+    message.textContent = request.message;
+    dialog.setAttribute('aria-describedby', message.id);
+    dialog.appendChild(message);
+  }
+
+  const row = styleOf(document.createElement('div'), {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: '8px',
+    marginTop: '8px',
+  });
+  const buttons = request.buttons.map((entry, index) => {
+    const button = styleOf(document.createElement('button'), {
+      background: 'none',
+      border: 'none',
+      borderRadius: '4px',
+      padding: '8px 12px',
+      fontSize: '15px',
+      fontWeight: entry.style === 'cancel' ? 'normal' : 'bold',
+      color: entry.style === 'destructive' ? '#d32f2f' : '#009689',
+      cursor: 'pointer',
+    });
+    button.type = 'button';
+    button.textContent = entry.text;
+    button.addEventListener('click', () => queue.press(index));
+    row.appendChild(button);
+    return button;
+  });
+  dialog.appendChild(row);
+  backdrop.appendChild(dialog);
+
+  backdrop.addEventListener('click', (event) => {
+    if (event.target === backdrop) queue.dismiss();
+  });
+
+  // Window capture runs before the document listeners of React Native Web's modals: their focus
+  // trap would pull focus back out of this dialog and their Escape handler would close them
+  // underneath it.
+  const onFocus = (event: FocusEvent) => {
+    if (backdrop.contains(event.target as Node)) event.stopPropagation();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      event.preventDefault();
+      // On key-up, so that no Escape event is left to reach a modal once this dialog is gone.
+      if (event.type === 'keyup') queue.dismiss();
+    } else if (event.key === 'Tab' && event.type === 'keydown' && buttons.length > 0) {
+      // Keeps keyboard focus on this dialog's buttons.
+      event.preventDefault();
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const step = event.shiftKey ? -1 : 1;
+      buttons[(at + step + buttons.length) % buttons.length].focus();
+    }
+  };
+  window.addEventListener('focus', onFocus, true);
+  window.addEventListener('keydown', onKey, true);
+  window.addEventListener('keyup', onKey, true);
+
+  document.body.appendChild(backdrop);
+  buttons[buttons.length - 1]?.focus();
+
+  return () => {
+    window.removeEventListener('focus', onFocus, true);
+    window.removeEventListener('keydown', onKey, true);
+    window.removeEventListener('keyup', onKey, true);
+    backdrop.remove();
+    if (previousFocus && document.contains(previousFocus)) previousFocus.focus();
+  };
+}
+
+const queue = alertQueue(drawAlert);
+
+export const alert = {
+  showAlert: (title, message?, buttons?, options?) => {
+    queue.enqueue({
+      title,
+      message,
+      // As on the phones: an alert given no buttons gets one that closes it.
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      options: options ?? {},
+    });
+  },
+} satisfies SystemAlert;

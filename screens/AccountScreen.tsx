@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function AccountScreen() {
+  return <ScreenPlaceholder name="AccountScreen" />;
+}

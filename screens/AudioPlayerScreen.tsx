@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function AudioPlayerScreen() {
+  return <ScreenPlaceholder name="AudioPlayerScreen" />;
+}

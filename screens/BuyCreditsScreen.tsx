@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function BuyCreditsScreen() {
+  return <ScreenPlaceholder name="BuyCreditsScreen" />;
+}

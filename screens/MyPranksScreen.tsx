@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function MyPranksScreen() {
+  return <ScreenPlaceholder name="MyPranksScreen" />;
+}

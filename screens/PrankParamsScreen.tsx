@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function PrankParamsScreen() {
+  return <ScreenPlaceholder name="PrankParamsScreen" />;
+}

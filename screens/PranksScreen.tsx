@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function PranksScreen() {
+  return <ScreenPlaceholder name="PranksScreen" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function SendPrankScreen() {
+  return <ScreenPlaceholder name="SendPrankScreen" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function WebViewScreen() {
+  return <ScreenPlaceholder name="WebViewScreen" />;
+}
