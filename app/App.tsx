@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import { store as appStore, type AppStore } from '../store';
 import { useAppDispatch } from '../store/makeStore';
+import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
 import { RootNavigator } from './RootNavigator';
 import { loadRemoteConfig, startPurchaseListeners } from './startup';
@@ -53,7 +53,7 @@ interface Props {
 // Outer layer: makes the store and the device services available below it.
 export function App({ store = appStore, platform = appPlatform }: Props) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PlatformContext.Provider value={platform}>
           <Provider store={store}>
@@ -61,7 +61,7 @@ export function App({ store = appStore, platform = appPlatform }: Props) {
           </Provider>
         </PlatformContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

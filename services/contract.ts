@@ -1,14 +1,16 @@
-import { z } from 'zod';
+// zod's v3 API: a fraction of v4's weight in the app's bundles, the same checks.
+import { z } from 'zod/v3';
 
 // What the app relies on in the service's answers, checked where they arrive. Unknown fields
 // pass through untouched; a missing or mistyped field the app relies on fails the request.
+const looseObject = <T extends z.ZodRawShape>(shape: T) => z.object(shape).passthrough();
 
-export const prankParamSchema = z.looseObject({
+export const prankParamSchema = looseObject({
   name: z.string(),
   values: z.array(z.string()),
 });
 
-export const prankSchema = z.looseObject({
+export const prankSchema = looseObject({
   _id: z.string(),
   name: z.string().optional(),
   description: z.string().optional(),
@@ -22,7 +24,7 @@ export const prankSchema = z.looseObject({
 
 export const prankListSchema = z.array(prankSchema);
 
-export const myPrankSchema = z.looseObject({
+export const myPrankSchema = looseObject({
   _id: z.string(),
   recordId: z.string(),
   contact: z.string().optional(),
@@ -33,7 +35,7 @@ export const myPrankSchema = z.looseObject({
 
 export const myPrankListSchema = z.array(myPrankSchema);
 
-export const profileSchema = z.looseObject({
+export const profileSchema = looseObject({
   _id: z.string(),
   email: z.string().optional(),
   credits: z.number().optional(),
@@ -45,13 +47,13 @@ export const profileSchema = z.looseObject({
   loyaltyprogram_message: z.string().nullish(),
 });
 
-export const loginAnswerSchema = z.looseObject({
+export const loginAnswerSchema = looseObject({
   token: z.string().min(1),
   msg: z.string().nullish(),
 });
 
 // Refusals that carry a text for the user (400 on a send, 409 on a login).
-export const refusalSchema = z.looseObject({
+export const refusalSchema = looseObject({
   code: z.union([z.string(), z.number()]).optional(),
   msg: z.string(),
 });

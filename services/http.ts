@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/v3';
 
 import { BASE_URL } from '../data/constants';
 import { settings } from '../data/settings';

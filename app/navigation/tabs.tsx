@@ -5,15 +5,32 @@ import { StyleSheet } from 'react-native';
 
 import { getString } from '../../data/strings';
 import { Colors, Fonts } from '../../data/theme';
-import { AccountScreen } from '../../screens/AccountScreen';
-import { AudioPlayerScreen } from '../../screens/AudioPlayerScreen';
-import { BuyCreditsScreen } from '../../screens/BuyCreditsScreen';
-import { MyPranksScreen } from '../../screens/MyPranksScreen';
-import { PrankParamsScreen } from '../../screens/PrankParamsScreen';
 import { PranksScreen } from '../../screens/PranksScreen';
-import { SendPrankScreen } from '../../screens/SendPrankScreen';
-import { WebViewScreen } from '../../screens/WebViewScreen';
 import { fadingCardStack } from './fadingCard';
+import { lazyScreen } from './lazyScreen';
+
+// The catalogue is the first thing shown; every other screen loads when it first opens.
+const AccountScreen = lazyScreen(
+  async () => (await import('../../screens/AccountScreen')).AccountScreen,
+);
+const AudioPlayerScreen = lazyScreen(
+  async () => (await import('../../screens/AudioPlayerScreen')).AudioPlayerScreen,
+);
+const BuyCreditsScreen = lazyScreen(
+  async () => (await import('../../screens/BuyCreditsScreen')).BuyCreditsScreen,
+);
+const MyPranksScreen = lazyScreen(
+  async () => (await import('../../screens/MyPranksScreen')).MyPranksScreen,
+);
+const PrankParamsScreen = lazyScreen(
+  async () => (await import('../../screens/PrankParamsScreen')).PrankParamsScreen,
+);
+const SendPrankScreen = lazyScreen(
+  async () => (await import('../../screens/SendPrankScreen')).SendPrankScreen,
+);
+const WebViewScreen = lazyScreen(
+  async () => (await import('../../screens/WebViewScreen')).WebViewScreen,
+);
 
 const PranksStackNav = createStackNavigator();
 const MyPranksStackNav = createStackNavigator();

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { showPurchaseSheet, type PurchaseSheet } from './purchaseSheet';
 import { asStoreFailure, storeFailure, type StoreFailure } from './storeError';
