@@ -98,7 +98,7 @@ export const splashStartup =
     network
       .fetch()
       .then((state) => {
-        if (!state.isConnected) {
+        if (state.isConnected === false) {
           log.log('Not connected');
           showNoInternetAlert();
         }

@@ -1,8 +1,9 @@
 // `npm run bench [name…]`: runs every benchmark, or the ones named.
 import { serviceBench } from './service';
 import type { Bench } from './types';
+import { webBench } from './web';
 
-const BENCHES: Bench[] = [serviceBench];
+const BENCHES: Bench[] = [serviceBench, webBench];
 
 async function main() {
   const wanted = process.argv.slice(2);

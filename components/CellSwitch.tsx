@@ -45,12 +45,7 @@ export function CellSwitch({
       ) : (
         <View style={styles.titles}>{titles}</View>
       )}
-      <Switch
-        accessibilityRole="switch"
-        accessibilityLabel={text}
-        value={isSelected}
-        onValueChange={onValueChange}
-      />
+      <Switch accessibilityLabel={text} value={isSelected} onValueChange={onValueChange} />
     </View>
   );
 }

@@ -27,12 +27,7 @@ export function ModalCellSwitch({ text, isSelected, onValueChange }: ModalCellSw
         >
           <Text style={[ApplicationStyles.prankTitle, styles.link]}>{text}</Text>
         </Pressable>
-        <Switch
-          accessibilityRole="switch"
-          accessibilityLabel={text}
-          value={isSelected}
-          onValueChange={onValueChange}
-        />
+        <Switch accessibilityLabel={text} value={isSelected} onValueChange={onValueChange} />
       </View>
       <Text style={[ApplicationStyles.prankDescription, styles.notice]}>
         {getString('notPublish')}

@@ -1,11 +1,12 @@
 // The exported web app in headless Chromium against a fresh local service (in-memory database)
 // per test file. The web build is made for E2E_SERVICE_ORIGIN (see scripts/test.sh).
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
 import { devCall } from '../server/testing/devApi';
+import { findChromium } from './chromium';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 export const E2E_SERVICE_PORT = 8790;
@@ -15,23 +16,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 
 declare const __testFailed: boolean | undefined;
 declare const __testName: string | undefined;
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 export interface PageOptions {
   locale?: string;

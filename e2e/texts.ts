@@ -6,6 +6,14 @@ export const en = {
   ok: 'Ok',
   noInternet: 'No internet connection',
   loyaltyProgramModalAction: 'Yeah!',
+  search: 'Search',
+  like: 'Cool',
+  demo: 'Demo',
+  sendPrank: 'Send prank',
+  facebookLogin: 'Login with Facebook',
+  noAvailablePranks: 'No pranks availables in this country, but you can view many others here.',
+  rateAppTitle: 'Do you like Merrow?',
+  notNow: 'Not now',
 };
 
 export const esES: typeof en = {
@@ -15,4 +23,13 @@ export const esES: typeof en = {
   ok: 'Ok',
   noInternet: 'Sin conexión a Internet',
   loyaltyProgramModalAction: '¡Genial!',
+  search: 'Buscar',
+  like: 'Mola',
+  demo: 'Demo',
+  sendPrank: 'Gastar Broma',
+  facebookLogin: 'Iniciar sesión con Facebook',
+  noAvailablePranks:
+    'No hay bromas disponibles para este país pero puedes probar muchos otros aquí',
+  rateAppTitle: '¿Te gusta Zumbly?',
+  notNow: 'Ahora no',
 };

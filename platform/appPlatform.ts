@@ -3,6 +3,8 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { analytics } from './analytics';
 import { crashReporting } from './crashReporting';
 import { diagnosticLog } from './diagnosticLog';
+import { facebookLogin } from './facebookLogin';
+import { googleSignIn } from './googleSignIn';
 import { locale } from './locale';
 import { network } from './network';
 import { offerwalls } from './offerwalls';
@@ -11,6 +13,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { secureStorage } from './secureStorage';
 import { storage } from './storage';
+import { storeReview } from './storeReview';
 import type { Platform } from './types';
 
 export const osOf = (os: string): Platform['os'] => (os === 'ios' || os === 'android' ? os : 'web');
@@ -28,5 +31,8 @@ export const appPlatform: Platform = {
   purchases,
   remoteConfig,
   offerwalls,
+  facebookLogin,
+  googleSignIn,
+  storeReview,
   os: osOf(ReactNativePlatform.OS),
 };

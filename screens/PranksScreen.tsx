@@ -1,5 +1,295 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Linking,
+  Platform as ReactNativePlatform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { APP_OPEN_KEY } from '../app/startup';
+import type { CountryMenu } from '../components/MaterialSearchBar';
+import { MaterialSearchBar } from '../components/MaterialSearchBar';
+import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
+import { SocialModal } from '../components/SocialModal';
+import { DEMO_PLAYED, NEW_PRANK_LAUNCHED, PRANKS_SCREEN } from '../data/analytics';
+import { getString } from '../data/strings';
+import { Colors } from '../data/theme';
+import { alert } from '../platform/alert';
+import type { EventParams } from '../platform/analytics/types';
+import { usePlatform } from '../platform/PlatformContext';
+import { isShowingModal } from '../services/account';
+import type { Prank } from '../services/contract';
+import { errorText } from '../services/http';
+import { changeCountryCode, getPrankList } from '../services/pranks';
+import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
+import { catalogueViewReducer, initialCatalogueView } from './pranks/catalogueView';
+import { likeAccepted, likeMarkerKey, readLikedIds } from './pranks/likes';
+import { CatalogueRow } from './pranks/CatalogueRow';
+import { rateApp, shouldOfferRating } from './pranks/rateApp';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+const keyOf = (prank: Prank) => prank._id;
 
 export function PranksScreen() {
-  return <ScreenPlaceholder name="PranksScreen" />;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const { storage, analytics, log, storeReview } = usePlatform();
+
+  const loading = useAppSelector((state) => state.pranksReducer.loading);
+  const countryCode = useAppSelector((state) => state.pranksReducer.countryCode);
+  const countryName = useAppSelector((state) => state.pranksReducer.countryName);
+  const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
+  const showModal = useAppSelector((state) => state.authReducer.showModal);
+  const appOpen = useAppSelector((state) => state.authReducer.appOpen);
+
+  const storePranks = useCallback(() => store.getState().pranksReducer.pranks as Prank[], [store]);
+
+  // pranks, filteredPranks and searchText change together.
+  const [{ pranks, filteredPranks }, change] = useReducer(catalogueViewReducer, undefined, () =>
+    initialCatalogueView(storePranks()),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const [likedPranks, setLikedPranks] = useState<string[]>([]);
+  const [termsValue, setTermsValue] = useState(false);
+  // Read only by the prompt itself, so a change draws nothing.
+  const isShowingAlert = useRef(false);
+
+  const likedSet = useMemo(() => new Set(likedPranks), [likedPranks]);
+  const likesUnderWay = useRef(new Set<string>());
+
+  const track = useCallback(
+    (name: string, params?: EventParams) => {
+      // Sent and forgotten: a failing analytics service changes nothing on screen.
+      try {
+        analytics.logEvent(name, params).catch(() => undefined);
+      } catch {}
+    },
+    [analytics],
+  );
+
+  // Markers of every prank of the store's catalogue; the set is replaced once all are read.
+  const updateLikedPranks = useCallback(
+    () =>
+      readLikedIds(storage, storePranks().map(keyOf), (error) =>
+        log.log('Error geting id', errorText(error)),
+      ).then(setLikedPranks),
+    [storage, log, storePranks],
+  );
+
+  const takeCatalogue = useCallback(
+    () => change({ type: 'catalogue', pranks: storePranks() }),
+    [storePranks],
+  );
+
+  const start = useEffectEvent(() => {
+    track(PRANKS_SCREEN, { country: countryCode });
+    void updateLikedPranks();
+  });
+  useEffect(() => start(), []);
+
+  // Whatever changed the country, its catalogue is loaded and copied once the load is over.
+  const shownCountry = useRef(countryCode);
+  useEffect(() => {
+    if (shownCountry.current === countryCode) return;
+    shownCountry.current = countryCode;
+    void (async () => {
+      await dispatch(getPrankList(countryCode));
+      takeCatalogue();
+    })();
+  }, [countryCode, dispatch, takeCatalogue]);
+
+  const onItemPress = useCallback(
+    (code: string, menu: CountryMenu) => {
+      dispatch(changeCountryCode(code));
+      menu.hide();
+    },
+    [dispatch],
+  );
+
+  const onSearchTextChanged = useCallback((text: string) => change({ type: 'search', text }), []);
+  const onSearchClosed = useCallback(() => change({ type: 'searchClosed' }), []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(getPrankList(store.getState().pranksReducer.countryCode));
+    setRefreshing(false);
+    takeCatalogue();
+  }, [dispatch, store, takeCatalogue]);
+
+  const onSoundDemoPress = useCallback(
+    (prank: Prank) => {
+      track(DEMO_PLAYED, { record: prank._id });
+      navigation.dispatch(
+        CommonActions.navigate('audioPlayer', { audioURL: prank.demo, imageURL: prank.image }),
+      );
+    },
+    [navigation, track],
+  );
+
+  const onSendPrankPress = useCallback(
+    (prank: Prank) => {
+      track(NEW_PRANK_LAUNCHED, { record: prank._id });
+      navigation.dispatch(CommonActions.navigate('sendPrank', { prank }));
+    },
+    [navigation, track],
+  );
+
+  const onLikePress = useCallback(
+    async (prank: Prank) => {
+      if (!isLoggedIn) {
+        dispatch(isShowingModal(true));
+        return;
+      }
+      const id = prank._id;
+      // A second tap while the first like is under way must not count twice.
+      if (likesUnderWay.current.has(id)) return;
+      likesUnderWay.current.add(id);
+      try {
+        const key = likeMarkerKey(id);
+        if ((await storage.getItem(key)) !== null) return;
+        if (!(await dispatch(likeAccepted(id)))) {
+          // Not marked, so that the like can be given again later.
+          log.log('Error liking', 'refused by the service');
+          return;
+        }
+        await storage.setItem(key, id);
+        change({ type: 'liked', id });
+        await updateLikedPranks();
+      } catch (error) {
+        log.log('Error liking', errorText(error));
+      } finally {
+        likesUnderWay.current.delete(id);
+      }
+    },
+    [isLoggedIn, dispatch, storage, log, updateLikedPranks],
+  );
+
+  const restartStartCount = useCallback(() => {
+    storage.setItem(APP_OPEN_KEY, '0').catch((error: unknown) => {
+      log.warn('start count not reset', errorText(error));
+    });
+  }, [storage, log]);
+
+  const onRatePress = useCallback(async () => {
+    isShowingAlert.current = false;
+    try {
+      await rateApp(storeReview, (url) => Linking.openURL(url));
+    } catch (error) {
+      log.warn('rating unavailable', errorText(error));
+    }
+    restartStartCount();
+  }, [storeReview, log, restartStartCount]);
+
+  const onLaterPress = useCallback(() => {
+    isShowingAlert.current = false;
+    restartStartCount();
+  }, [restartStartCount]);
+
+  const showRateAlert = useEffectEvent(() => {
+    if (isShowingAlert.current) return;
+    isShowingAlert.current = true;
+    alert.showAlert(
+      getString('rateAppTitle'),
+      getString('rateAppText'),
+      [
+        { text: getString('notNow'), style: 'cancel', onPress: onLaterPress },
+        { text: getString('ok'), onPress: () => void onRatePress() },
+      ],
+      { cancelable: false },
+    );
+  });
+  useEffect(() => {
+    if (shouldOfferRating(appOpen)) showRateAlert();
+  }, [appOpen]);
+
+  const closeLogin = useCallback(() => dispatch(isShowingModal(false)), [dispatch]);
+  const flipTerms = useCallback(() => setTermsValue((value) => !value), []);
+
+  const renderItem = useCallback<ListRenderItem<Prank>>(
+    ({ item }) => (
+      <CatalogueRow
+        prank={item}
+        liked={likedSet.has(item._id)}
+        onLikePress={onLikePress}
+        onSoundDemoPress={onSoundDemoPress}
+        onSendPrankPress={onSendPrankPress}
+      />
+    ),
+    [likedSet, onLikePress, onSoundDemoPress, onSendPrankPress],
+  );
+
+  return (
+    <View style={styles.screen} testID="pranks-screen">
+      {/* Kept mounted under the busy view, so that scroll position and search survive a load. */}
+      <View style={styles.screen} aria-hidden={loading}>
+        <MaterialSearchBar
+          countryCode={countryCode}
+          titleText={countryName}
+          onItemPress={onItemPress}
+          onChangeText={onSearchTextChanged}
+          onSearchClosed={onSearchClosed}
+        />
+        {pranks.length === 0 ? (
+          <NoPranksPlaceholder />
+        ) : (
+          <FlatList
+            data={filteredPranks}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={likedSet}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+            removeClippedSubviews={ReactNativePlatform.OS === 'android'}
+            contentContainerStyle={styles.list}
+            testID="prank-list"
+          />
+        )}
+      </View>
+      {loading ? (
+        <View style={styles.busy} testID="pranks-loading">
+          <ActivityIndicator size="large" color="gray" />
+        </View>
+      ) : null}
+      <SocialModal
+        showModal={showModal}
+        onBackButtonPress={closeLogin}
+        onBackdropPress={closeLogin}
+        termsAccepted={termsValue}
+        onTermsValueChange={flipTerms}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundGray },
+  list: { paddingBottom: 8 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ddd',
+  },
+});

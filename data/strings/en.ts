@@ -33,7 +33,8 @@ const texts = {
   yes: 'Yes',
   no: 'No',
   invalidPhone: 'Invalid phone number. Please check prefix',
-  mustAcceptTerms: 'You must agree the Terms &amp; Conditions to continue',
+  // An alert shows text, not HTML: the ampersand stands as it is read.
+  mustAcceptTerms: 'You must agree the Terms & Conditions to continue',
   selectDate: 'Select date',
   getCredits: 'Get Credits',
   getMiniCredits: 'Get Minicredits',

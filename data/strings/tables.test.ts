@@ -57,7 +57,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ],
   [
     'mustAcceptTerms',
-    'You must agree the Terms &amp; Conditions to continue',
+    'You must agree the Terms & Conditions to continue',
     'Debes aceptar los términos antes de seguir',
   ],
   ['selectDate', 'Select date', 'Selecciona fecha'],

@@ -1,6 +1,8 @@
 import type { Analytics, EventParams } from '../analytics/types';
 import type { CrashReporting } from '../crashReporting/types';
 import type { DiagnosticLog } from '../diagnosticLog/types';
+import type { FacebookLogin } from '../facebookLogin/types';
+import type { GoogleSignIn } from '../googleSignIn/types';
 import type { DeviceLocale, Locale } from '../locale/types';
 import type { Network, NetworkState } from '../network/types';
 import type { FyberManager, TapjoyManager } from '../offerwalls/types';
@@ -8,6 +10,7 @@ import type { Purchases, StoreError, StoreProduct, StorePurchase } from '../purc
 import type { Push, PushPermission } from '../push/types';
 import type { RemoteConfig } from '../remoteConfig/types';
 import type { SecureStorage } from '../secureStorage/types';
+import type { StoreReview } from '../storeReview/types';
 import { serialQueue } from '../storage/serial';
 import type { KeyValueStorage } from '../storage/types';
 import type { Platform } from '../types';
@@ -250,9 +253,99 @@ export function fakeTapjoy(): FakeTapjoy {
   return fake;
 }
 
+export interface FakeFacebookLogin extends FacebookLogin {
+  // What the next login screen does: pick this token, cancel, or fail.
+  next: { token: string } | 'cancel' | Error;
+  token: string | null;
+  readonly calls: string[];
+}
+
+export function fakeFacebookLogin(): FakeFacebookLogin {
+  const fake: FakeFacebookLogin = {
+    next: { token: 'facebook-token' },
+    token: null,
+    calls: [],
+    logInWithPermissions: async (permissions) => {
+      fake.calls.push(`logIn ${permissions.join(',')}`);
+      if (fake.next instanceof Error) throw fake.next;
+      if (fake.next === 'cancel') return { isCancelled: true };
+      fake.token = fake.next.token;
+      return { isCancelled: false, grantedPermissions: [...permissions] };
+    },
+    getAccessToken: async () => {
+      fake.calls.push('getAccessToken');
+      return fake.token;
+    },
+    logOut: async () => {
+      fake.calls.push('logOut');
+      fake.token = null;
+    },
+  };
+  return fake;
+}
+
+export interface FakeGoogleSignIn extends GoogleSignIn {
+  next: { accessToken: string; email: string } | 'cancel' | Error;
+  playServices: boolean;
+  readonly calls: string[];
+}
+
+export function fakeGoogleSignIn(): FakeGoogleSignIn {
+  let signedIn: { accessToken: string; email: string } | null = null;
+  const fake: FakeGoogleSignIn = {
+    next: { accessToken: 'google-token', email: 'ana@example.com' },
+    playServices: true,
+    calls: [],
+    configure: (options) => void fake.calls.push(`configure ${options.webClientId}`),
+    hasPlayServices: async () => {
+      fake.calls.push('hasPlayServices');
+      if (!fake.playServices) throw new Error('Play services missing');
+      return true;
+    },
+    signIn: async () => {
+      fake.calls.push('signIn');
+      if (fake.next instanceof Error) throw fake.next;
+      if (fake.next === 'cancel') return { type: 'cancelled' };
+      signedIn = fake.next;
+      return {
+        type: 'success',
+        idToken: null,
+        user: { id: fake.next.email, email: fake.next.email, name: null },
+      };
+    },
+    signOut: async () => {
+      fake.calls.push('signOut');
+      signedIn = null;
+    },
+    getTokens: async () => {
+      fake.calls.push('getTokens');
+      if (!signedIn) throw new Error('nobody is signed in');
+      return { idToken: '', accessToken: signedIn.accessToken };
+    },
+  };
+  return fake;
+}
+
+export interface FakeStoreReview extends StoreReview {
+  available: boolean;
+  requests: number;
+}
+
+export function fakeStoreReview(): FakeStoreReview {
+  const fake: FakeStoreReview = {
+    available: true,
+    requests: 0,
+    isAvailable: async () => fake.available,
+    requestReview: async () => void (fake.requests += 1),
+    storeUrl: () => 'https://store.example/zumbly',
+  };
+  return fake;
+}
+
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
   secureStorage: ReturnType<typeof memorySecureStorage>;
+  network: FakeNetwork;
   log: RecordingLog;
   analytics: RecordingAnalytics;
   crashReporting: RecordingCrashReporting;
@@ -260,6 +353,9 @@ export interface FakePlatform extends Platform {
   purchases: FakePurchases;
   remoteConfig: FakeRemoteConfig;
   offerwalls: { tapjoy: FakeTapjoy; fyber: FyberManager };
+  facebookLogin: FakeFacebookLogin;
+  googleSignIn: FakeGoogleSignIn;
+  storeReview: FakeStoreReview;
 }
 
 export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -275,6 +371,9 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     purchases: fakePurchases(),
     remoteConfig: fakeRemoteConfig(),
     offerwalls: { tapjoy: fakeTapjoy(), fyber: { offerWall: async () => undefined } },
+    facebookLogin: fakeFacebookLogin(),
+    googleSignIn: fakeGoogleSignIn(),
+    storeReview: fakeStoreReview(),
     os: 'android',
     ...overrides,
   };

@@ -1,0 +1,472 @@
+/**
+ * @jest-environment ./scripts/jest/serviceEnvironment.js
+ */
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Linking, Modal, Switch, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getString } from '../data/strings';
+import { alert } from '../platform/alert';
+import type { SystemAlert } from '../platform/alert/types';
+import { PlatformContext } from '../platform/PlatformContext';
+import { makeFakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { countAppOpen, getUserProfile, isShowingModal } from '../services/account';
+import type { Prank } from '../services/contract';
+import { changeCountryCode, getPrankList } from '../services/pranks';
+import { startLocalService, type LocalService } from '../services/testing/localService';
+import * as T from '../store/actionTypes';
+import { makeStore, type AppStore } from '../store/makeStore';
+import { PranksScreen } from './PranksScreen';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startLocalService();
+});
+afterAll(() => service.close());
+
+let showAlert: jest.SpyInstance<void, Parameters<SystemAlert['showAlert']>>;
+beforeEach(() => {
+  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  service.requests.length = 0;
+});
+afterEach(async () => {
+  showAlert.mockRestore();
+  await service.dev('DELETE', '/faults');
+});
+
+const prank = (id: string, name: string, change: Partial<Prank> = {}): Prank => ({
+  _id: id,
+  name,
+  description: `About ${name}`,
+  image: `https://img.example/${id}.png`,
+  demo: `https://audio.example/${id}.mp3`,
+  likes: 10,
+  duration: '1:20',
+  new: false,
+  params: [],
+  ...change,
+});
+
+const pizza = prank('p-pizza', 'Pizza Delivery', { new: true, likes: 12 });
+const dog = prank('p-dog', 'Lost Dog', { likes: 3 });
+
+// Shows the route a card opened, with its parameters.
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+interface World {
+  platform: FakePlatform;
+  store: AppStore;
+}
+
+function world(platform = makeFakePlatform()): World {
+  return { platform, store: makeStore(platform) };
+}
+
+// A store holding `pranks` as the catalogue of enUS, as the splash screen leaves it.
+function withCatalogue(pranks: Prank[], w = world()): World {
+  w.store.dispatch(changeCountryCode('enUS'));
+  w.store.dispatch({ type: T.PRANK_LIST_LOAD_SUCCESS, payload: pranks });
+  return w;
+}
+
+async function drawScreen({ platform, store }: World) {
+  await renderAsync(
+    <Provider store={store}>
+      <PlatformContext.Provider value={platform}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="pranks" component={PranksScreen} />
+            <Stack.Screen name="audioPlayer" component={RouteProbe} />
+            <Stack.Screen name="sendPrank" component={RouteProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PlatformContext.Provider>
+    </Provider>,
+  );
+  await screen.findByTestId('pranks-screen');
+  // The start reads the like markers and the list renders its next batch (50 ms); let both land.
+  await pause(100);
+}
+
+// Lets timers of the list and the navigator run inside act.
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^prank-card-/)
+    .map((card) => card.props.testID.slice('prank-card-'.length));
+
+const card = (id: string) => within(screen.getByTestId(`prank-card-${id}`));
+const likeButton = (id: string) => card(id).getByRole('button', { name: getString('like') });
+
+const hidden = { includeHiddenElements: true };
+// The login dialog is the screen's last Modal, after the one of the country menu.
+const dialog = () => screen.UNSAFE_getAllByType(Modal).at(-1)!;
+
+const catalogueRequests = () =>
+  service.requests.filter((r) => r.method === 'GET' && r.url.includes('/pranks/?lang='));
+const likeRequests = () => service.requests.filter((r) => r.url.endsWith('/like'));
+
+async function search(text: string) {
+  fireEvent.press(screen.getByRole('button', { name: getString('search') }));
+  fireEvent.changeText(await screen.findByTestId('search-input'), text);
+}
+
+// A dev Google account whose service token is stored, with its profile loaded.
+async function loggedIn(email: string, w = world()): Promise<World> {
+  const providerToken = await service.providerToken('google', email);
+  const answer = await fetch(`${service.server.baseUrl}/auth/google`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ access_token: providerToken, country: 'US', ip_address: '' }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await w.platform.secureStorage.setItem('accessToken', token);
+  await w.store.dispatch(getUserProfile());
+  expect(w.store.getState().authReducer.isLoggedIn).toBe(true);
+  return w;
+}
+
+describe('PranksScreen start', () => {
+  it('logs tab_catalog with the country, shows the store order and the liked cards', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await w.platform.storage.setItem('like:p-dog', 'p-dog');
+    await drawScreen(w);
+
+    expect(w.platform.analytics.events).toEqual([
+      { name: 'tab_catalog', params: { country: 'enUS' } },
+    ]);
+    expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
+    expect(likeButton('p-dog')).toBeSelected();
+    expect(likeButton('p-pizza')).not.toBeSelected();
+    expect(card('p-pizza').getByText(getString('new'))).toBeOnTheScreen();
+    expect(card('p-dog').queryByText(getString('new'))).toBeNull();
+  });
+
+  it('shows the placeholder for an empty catalogue', async () => {
+    await drawScreen(withCatalogue([]));
+    expect(screen.getByTestId('no-pranks-placeholder')).toBeOnTheScreen();
+    expect(screen.getByText(getString('noAvailablePranks'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('prank-list')).toBeNull();
+  });
+
+  it('treats a failing marker read as no marker and logs it', async () => {
+    const platform = makeFakePlatform();
+    const failing = {
+      ...platform.storage,
+      multiGet: () => Promise.reject(new Error('disk')),
+      getItem: (key: string) =>
+        key === 'like:p-dog' ? Promise.reject(new Error('disk')) : platform.storage.getItem(key),
+    };
+    await platform.storage.setItem('like:p-pizza', 'p-pizza');
+    await drawScreen(withCatalogue([pizza, dog], world({ ...platform, storage: failing })));
+
+    await waitFor(() => expect(likeButton('p-pizza')).toBeSelected());
+    expect(likeButton('p-dog')).not.toBeSelected();
+    expect(platform.log.entries.map((e) => e.message)).toContain('Error geting id');
+  });
+
+  it('keeps the list virtualised with thousands of pranks', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => prank(`bulk-${i}`, `Prank ${i}`));
+    await drawScreen(withCatalogue(many));
+    await pause(300); // the list's later batches
+    const mounted = shownIds().length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(60);
+  });
+});
+
+describe('PranksScreen search', () => {
+  it.each([
+    ['deLIV', ['p-pizza']],
+    ['o', ['p-dog']],
+    ['pizzas', []],
+    ['DOG', ['p-dog']],
+    // The description is not searched.
+    ['About', []],
+  ])('"%s" shows %j', async (text, expected) => {
+    await drawScreen(withCatalogue([pizza, dog]));
+    await search(text);
+    expect(shownIds()).toEqual(expected);
+    // No match is an empty list, not the empty-country picture.
+    expect(screen.queryByTestId('no-pranks-placeholder')).toBeNull();
+  });
+
+  it('compares after lower-casing only, with no folding of accents', async () => {
+    await drawScreen(withCatalogue([prank('p-grua', 'La Grúa'), prank('p-gru', 'Grupo')]));
+    await search('GRU');
+    expect(shownIds()).toEqual(['p-gru']);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'grú');
+    expect(shownIds()).toEqual(['p-grua']);
+  });
+
+  it('leaving the search shows the whole copy again and closes the field', async () => {
+    await drawScreen(withCatalogue([pizza, dog]));
+    await search('pizzas');
+    fireEvent.press(screen.getByTestId('search-close'));
+    expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
+    expect(screen.queryByTestId('search-input')).toBeNull();
+  });
+});
+
+describe('PranksScreen country', () => {
+  it('sends no request when the selected country is chosen again', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    fireEvent.press(screen.getByTestId('country-flag-button'));
+    fireEvent.press(screen.getByTestId('flag-menu-item-enUS'));
+    await pause(50);
+
+    expect(catalogueRequests()).toEqual([]);
+    expect(screen.queryByTestId('country-menu')).toBeNull();
+    expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
+  });
+
+  it('loads the chosen country and copies its catalogue once loaded', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    fireEvent.press(screen.getByTestId('country-title-button'));
+    fireEvent.press(screen.getByTestId('flag-menu-item-frFR'));
+
+    await waitFor(() => expect(shownIds()[0]).toMatch(/^frFR-/));
+    expect(catalogueRequests().map((r) => new URL(r.url).searchParams.get('lang'))).toEqual([
+      'frFR',
+    ]);
+    const loaded = (w.store.getState().pranksReducer.pranks as Prank[]).map((p) => p._id);
+    expect(shownIds()).toEqual(loaded.slice(0, shownIds().length));
+  });
+
+  it('takes a refreshed catalogue into the list and keeps the search applied', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    await search('pizza');
+    expect(shownIds()).toEqual(['p-pizza']);
+
+    const list = screen.getByTestId('prank-list');
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+
+    expect(catalogueRequests()).toHaveLength(1);
+    const reloaded = w.store.getState().pranksReducer.pranks as Prank[];
+    const withPizza = reloaded.filter((p) => /pizza/i.test(p.name ?? '')).map((p) => p._id);
+    expect(withPizza).toHaveLength(1);
+    expect(shownIds()).toEqual(withPizza);
+    expect(screen.getByTestId('prank-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the busy view over the whole screen while a load runs', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    expect(screen.queryByTestId('pranks-loading')).toBeNull();
+    act(() => {
+      w.store.dispatch({ type: T.PRANK_LIST_LOADING });
+    });
+    expect(screen.getByTestId('pranks-loading')).toHaveStyle({ backgroundColor: '#ddd' });
+  });
+});
+
+describe('PranksScreen like', () => {
+  it('while logged out opens the login dialog and writes no marker', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    fireEvent.press(likeButton('p-pizza'));
+    await pause(20);
+
+    expect(w.store.getState().authReducer.showModal).toBe(true);
+    expect(screen.getByText(getString('facebookLogin'))).toBeOnTheScreen();
+    expect([...w.platform.storage.data.keys()].filter((k) => k.startsWith('like:'))).toEqual([]);
+    expect(likeRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop', hidden))],
+    ['the back button', () => fireEvent(dialog(), 'requestClose')],
+  ])('closes the login dialog through %s', async (_, close) => {
+    const w = withCatalogue([pizza]);
+    await drawScreen(w);
+    fireEvent.press(likeButton('p-pizza'));
+    await waitFor(() => expect(dialog().props.visible).toBe(true));
+    close();
+    expect(w.store.getState().authReducer.showModal).toBe(false);
+    expect(dialog().props.visible).toBe(false);
+  });
+
+  it('flips the terms switch of the login dialog', async () => {
+    const w = withCatalogue([pizza]);
+    w.store.dispatch(isShowingModal(true));
+    await drawScreen(w);
+    const terms = () => screen.UNSAFE_getByType(Switch);
+    expect(terms().props.value).toBe(false);
+    fireEvent(terms(), 'valueChange', true);
+    expect(terms().props.value).toBe(true);
+    fireEvent(terms(), 'valueChange', false);
+    expect(terms().props.value).toBe(false);
+  });
+
+  it('sends no request for a prank that already has its marker', async () => {
+    const w = await loggedIn('marked@example.com');
+    w.store.dispatch(changeCountryCode('enUS'));
+    w.store.dispatch({ type: T.PRANK_LIST_LOAD_SUCCESS, payload: [pizza] });
+    await w.platform.storage.setItem('like:p-pizza', 'p-pizza');
+    await drawScreen(w);
+    service.requests.length = 0;
+
+    fireEvent.press(likeButton('p-pizza'));
+    await pause(50);
+
+    expect(likeRequests()).toEqual([]);
+    expect(card('p-pizza').getByTestId('prank-likes-p-pizza')).toHaveTextContent('12');
+  });
+
+  it('after a like shows one more and the blue icon, without reloading the catalogue', async () => {
+    const w = await loggedIn('liker@example.com');
+    w.store.dispatch(changeCountryCode('enUS'));
+    await w.store.dispatch(getPrankList('enUS'));
+    const [first] = w.store.getState().pranksReducer.pranks as Prank[];
+    await drawScreen(w);
+    service.requests.length = 0;
+
+    fireEvent.press(likeButton(first._id));
+    fireEvent.press(likeButton(first._id));
+
+    await waitFor(() => expect(likeButton(first._id)).toBeSelected());
+    expect(card(first._id).getByTestId(`prank-likes-${first._id}`)).toHaveTextContent(
+      String((first.likes ?? 0) + 1),
+    );
+    expect(card(first._id).getByTestId(`prank-like-icon-${first._id}`)).toHaveStyle({
+      color: 'blue',
+    });
+    expect(w.platform.storage.data.get(`like:${first._id}`)).toBe(first._id);
+    // The bare _id keeps the cached prank record.
+    expect(JSON.parse(w.platform.storage.data.get(first._id) ?? '{}')._id).toBe(first._id);
+    expect(likeRequests().map((r) => r.method)).toEqual(['POST']);
+    expect(catalogueRequests()).toEqual([]);
+  });
+
+  it('leaves a like the service refused unmarked and uncounted', async () => {
+    const w = await loggedIn('refused@example.com');
+    w.store.dispatch(changeCountryCode('enUS'));
+    await w.store.dispatch(getPrankList('enUS'));
+    const [first] = w.store.getState().pranksReducer.pranks as Prank[];
+    await service.fault(`/pranks/${first._id}/like`, { status: 500 });
+    await drawScreen(w);
+
+    fireEvent.press(likeButton(first._id));
+    await waitFor(() =>
+      expect(w.platform.log.entries.map((e) => e.message)).toContain('Error liking'),
+    );
+
+    expect(likeButton(first._id)).not.toBeSelected();
+    expect(card(first._id).getByTestId(`prank-likes-${first._id}`)).toHaveTextContent(
+      String(first.likes),
+    );
+    expect(w.platform.storage.data.has(`like:${first._id}`)).toBe(false);
+  });
+});
+
+describe('PranksScreen demo and send', () => {
+  it('logs demo_played, then opens the player with the demo and the picture', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    fireEvent.press(card('p-dog').getByRole('button', { name: getString('demo') }));
+
+    const route = await screen.findByTestId('route-audioPlayer');
+    await pause(500);
+    expect(JSON.parse(String(route.props.children))).toEqual({
+      audioURL: dog.demo,
+      imageURL: dog.image,
+    });
+    expect(w.platform.analytics.events.at(-1)).toEqual({
+      name: 'demo_played',
+      params: { record: 'p-dog' },
+    });
+  });
+
+  it('logs new_prank_launched, then opens the send screen with the whole prank', async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    fireEvent.press(card('p-pizza').getByRole('button', { name: getString('sendPrank') }));
+
+    const route = await screen.findByTestId('route-sendPrank');
+    await pause(500);
+    expect(JSON.parse(String(route.props.children))).toEqual({ prank: pizza });
+    expect(w.platform.analytics.events.at(-1)).toEqual({
+      name: 'new_prank_launched',
+      params: { record: 'p-pizza' },
+    });
+  });
+});
+
+describe('PranksScreen rating prompt', () => {
+  const answer = (text: string) => {
+    const buttons = showAlert.mock.calls[0][2] ?? [];
+    act(() => buttons.find((b) => b.text === text)?.onPress?.());
+  };
+
+  async function drawAfterStarts(count: number, platform = makeFakePlatform()) {
+    const w = withCatalogue([pizza], world(platform));
+    await platform.storage.setItem('appOpen', String(count));
+    w.store.dispatch(countAppOpen(count));
+    await drawScreen(w);
+    return w;
+  }
+
+  it('is not offered before the fifth start', async () => {
+    await drawAfterStarts(4);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('offers a prompt that only its buttons close', async () => {
+    await drawAfterStarts(5);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = showAlert.mock.calls[0];
+    expect({ title, message, texts: buttons?.map((b) => b.text), options }).toEqual({
+      title: getString('rateAppTitle'),
+      message: getString('rateAppText'),
+      texts: [getString('notNow'), getString('ok')],
+      options: { cancelable: false },
+    });
+  });
+
+  it.each([
+    ['the in-app sheet', true, 1, 0],
+    ['the store page', false, 0, 1],
+  ])('ok asks for %s and restarts the count', async (_, available, sheets, pages) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const platform = makeFakePlatform();
+    platform.storeReview.available = available;
+    await drawAfterStarts(7, platform);
+
+    answer(getString('ok'));
+    await waitFor(() => expect(platform.storage.data.get('appOpen')).toBe('0'));
+
+    expect(platform.storeReview.requests).toBe(sheets);
+    expect(openURL.mock.calls).toEqual(pages ? [[platform.storeReview.storeUrl()]] : []);
+    openURL.mockRestore();
+  });
+
+  it('not now restarts the count without asking the store', async () => {
+    const platform = makeFakePlatform();
+    await drawAfterStarts(5, platform);
+    answer(getString('notNow'));
+    await waitFor(() => expect(platform.storage.data.get('appOpen')).toBe('0'));
+    expect(platform.storeReview.requests).toBe(0);
+  });
+});

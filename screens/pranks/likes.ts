@@ -1,0 +1,57 @@
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { likePrank } from '../../services/pranks';
+import * as T from '../../store/actionTypes';
+import type { AppDispatch, RootState } from '../../store/makeStore';
+import type { Platform } from '../../platform/types';
+
+// Like markers live beside the prank cache, which is keyed by the bare _id.
+export const LIKE_MARKER_PREFIX = 'like:';
+export const likeMarkerKey = (id: string) => `${LIKE_MARKER_PREFIX}${id}`;
+
+// The ids among `ids` that this device has liked. One batch read; should it fail, each marker
+// is read on its own so that one bad entry does not hide the others.
+export async function readLikedIds(
+  storage: KeyValueStorage,
+  ids: readonly string[],
+  onReadError: (error: unknown) => void,
+): Promise<string[]> {
+  if (ids.length === 0) return [];
+  try {
+    const entries = await storage.multiGet(ids.map(likeMarkerKey));
+    return ids.filter((_, index) => entries[index]?.[1] != null);
+  } catch {
+    const found = await Promise.all(
+      ids.map(async (id) => {
+        try {
+          return (await storage.getItem(likeMarkerKey(id))) !== null;
+        } catch (error) {
+          onReadError(error);
+          return false;
+        }
+      }),
+    );
+    return ids.filter((_, index) => found[index]);
+  }
+}
+
+// Runs likePrank and tells whether the service took the like: the action reports a refusal only
+// through its result record, so the dispatch it is given watches for that record.
+export const likeAccepted =
+  (id: string) =>
+  async (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    platform: Platform,
+  ): Promise<boolean> => {
+    let result: string | null = null;
+    const watching = ((action: Parameters<AppDispatch>[0]) => {
+      if (typeof action === 'object' && action !== null && 'type' in action) {
+        if (action.type === T.PRANK_LIKE_LOAD_SUCCESS || action.type === T.PRANK_LIKE_LOAD_FAIL) {
+          result = action.type;
+        }
+      }
+      return dispatch(action);
+    }) as AppDispatch;
+    await likePrank(id)(watching, getState, platform);
+    return result === T.PRANK_LIKE_LOAD_SUCCESS;
+  };
