@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -18,8 +19,11 @@ import { RootNavigator } from './RootNavigator';
 import { loadRemoteConfig, startPurchaseListeners } from './startup';
 
 // Inner layer: the navigation container, and above it the application-wide overlays.
+// The icon font loads with the text faces, so the first cards come with their icons.
+const startFonts = { ...fontFiles, ...FontAwesome.font };
+
 function AppContent() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(startFonts);
   const ready = fontsLoaded || Boolean(fontError);
   const dispatch = useAppDispatch();
   const platform = usePlatform();
