@@ -56,6 +56,8 @@ describe('rootStartup', () => {
 
   it('loads the profile first and registers the push token of an allowed device', async () => {
     const { store, types, actions } = makeWorld();
+    // Earlier starts in this file registered too; only this one's request counts.
+    service.requests.length = 0;
     await store.dispatch(rootStartup());
     await settle(() => types.includes(T.UPDATE_PUSH_TOKEN_FAIL));
     expect(types[0]).toBe(T.USER_PROFILE_LOADING);

@@ -1,6 +1,5 @@
 import { countries } from '../data/constants';
 import { settings } from '../data/settings';
-import { redact } from '../platform/diagnosticLog/redact';
 import type { Platform } from '../platform/types';
 import {
   countAppOpen,
@@ -12,6 +11,7 @@ import {
 import { errorText } from '../services/http';
 import { changeCountryCode, getMyPranks, getPrankList } from '../services/pranks';
 import { checkPurchase, revalidatePendingPurchases } from '../services/purchases';
+import { toStoreError } from '../platform/purchases/storeError';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
 
 export const APP_OPEN_KEY = 'appOpen';
@@ -116,14 +116,6 @@ export const splashStartup =
     }
   };
 
-const storeError = (error: unknown) => {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return {
-    code: code === undefined ? 'unknown' : String(code),
-    message: errorText(message ?? error),
-  };
-};
-
 // Connects the store and listens for purchases until the returned stop is called. Purchases
 // that an earlier start could not get validated are validated again once the listeners stand.
 export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform): () => void {
@@ -137,15 +129,15 @@ export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform
     try {
       connected = await purchases.initConnection();
     } catch (error) {
-      log.warn('purchase store unavailable', storeError(error));
+      log.warn('purchase store unavailable', toStoreError(error));
     }
     if (stopped) return;
     removeUpdates = purchases.onPurchaseUpdated((purchase) => {
-      log.log('purchaseUpdatedListener', redact(purchase));
+      log.log('purchaseUpdatedListener', purchase);
       if (purchase.transactionReceipt) void dispatch(checkPurchase(purchase));
     });
     removeErrors = purchases.onPurchaseError((error) => {
-      log.warn('purchaseErrorListener', storeError(error));
+      log.warn('purchaseErrorListener', toStoreError(error));
     });
     // Owned items are not consumed blindly here: each is consumed once the service has
     // credited it, or refused it for good.

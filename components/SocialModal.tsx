@@ -47,10 +47,18 @@ function showWarning(message: string) {
   });
 }
 
+// The terms come first: no provider and no network is asked until they are accepted.
+function termsGateOpen(termsAccepted: boolean): boolean {
+  if (!termsAccepted) showWarning(getString('mustAcceptTerms'));
+  return termsAccepted;
+}
+
 // Only a known disconnection stops the sign-in: the platform reports null while it does not
 // know yet, and the provider's own screens tell the user if the network is really down.
-async function isOnline(network: Network): Promise<boolean> {
-  return (await network.fetch()).isConnected !== false;
+async function networkGateOpen(network: Network): Promise<boolean> {
+  const online = (await network.fetch()).isConnected !== false;
+  if (!online) showWarning(getString('noInternet'));
+  return online;
 }
 
 async function signInWithFacebook(
@@ -58,15 +66,9 @@ async function signInWithFacebook(
   { facebookLogin, network, log }: Platform,
   dispatch: AppDispatch,
 ) {
-  if (!termsAccepted) {
-    showWarning(getString('mustAcceptTerms'));
-    return;
-  }
+  if (!termsGateOpen(termsAccepted)) return;
   try {
-    if (!(await isOnline(network))) {
-      showWarning(getString('noInternet'));
-      return;
-    }
+    if (!(await networkGateOpen(network))) return;
     // Ends an earlier login, so that Facebook asks for the account again.
     await facebookLogin.logOut();
     const result = await facebookLogin.logInWithPermissions(FACEBOOK_PERMISSIONS);
@@ -87,15 +89,9 @@ async function signInWithGoogle(
   { googleSignIn, network, log }: Platform,
   dispatch: AppDispatch,
 ) {
-  if (!termsAccepted) {
-    showWarning(getString('mustAcceptTerms'));
-    return;
-  }
+  if (!termsGateOpen(termsAccepted)) return;
   try {
-    if (!(await isOnline(network))) {
-      showWarning(getString('noInternet'));
-      return;
-    }
+    if (!(await networkGateOpen(network))) return;
     if (!(await googleSignIn.hasPlayServices())) {
       throw new Error('Google Play services are not available');
     }

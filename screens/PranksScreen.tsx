@@ -33,10 +33,10 @@ import { usePlatform } from '../platform/PlatformContext';
 import { isShowingModal } from '../services/account';
 import type { Prank } from '../services/contract';
 import { errorText } from '../services/http';
-import { changeCountryCode, getPrankList } from '../services/pranks';
+import { changeCountryCode, getPrankList, likePrank } from '../services/pranks';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
 import { catalogueViewReducer, initialCatalogueView } from './pranks/catalogueView';
-import { likeAccepted, likeMarkerKey, readLikedIds } from './pranks/likes';
+import { likeMarkerKey, readLikedIds } from './pranks/likes';
 import { CatalogueRow } from './pranks/CatalogueRow';
 import { rateApp, shouldOfferRating } from './pranks/rateApp';
 
@@ -162,7 +162,7 @@ export function PranksScreen() {
       try {
         const key = likeMarkerKey(id);
         if ((await storage.getItem(key)) !== null) return;
-        if (!(await dispatch(likeAccepted(id)))) {
+        if (!(await dispatch(likePrank(id)))) {
           // Not marked, so that the like can be given again later.
           log.log('Error liking', 'refused by the service');
           return;

@@ -172,8 +172,9 @@ export const deletePrank =
     }
   };
 
+// Resolves to whether the service took the like, for the screen's marker.
 export const likePrank =
-  (id: string): AppThunk =>
+  (id: string): AppThunk<boolean> =>
   async (dispatch, _getState, { secureStorage }) => {
     dispatch({ type: T.PRANK_LIKE_LOADING });
     try {
@@ -185,8 +186,10 @@ export const likePrank =
         schema: anyAnswerSchema,
       });
       dispatch({ type: T.PRANK_LIKE_LOAD_SUCCESS, payload: answer });
+      return true;
     } catch (error) {
       dispatch(fail(T.PRANK_LIKE_LOAD_FAIL, error));
+      return false;
     }
   };
 

@@ -24,12 +24,12 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, Platform, UnknownAction>;
-// An asynchronous action: never throws to its caller.
-export type AppThunk = (
+// An asynchronous action: never throws to its caller; some also tell how they ended.
+export type AppThunk<R = void> = (
   dispatch: AppDispatch,
   getState: () => RootState,
   platform: Platform,
-) => Promise<void>;
+) => Promise<R>;
 
 // `observers` see every record after the log, e.g. a test that checks dispatch order.
 export function makeStore(platform: Platform, observers: Middleware[] = []) {

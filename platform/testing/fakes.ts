@@ -1,5 +1,6 @@
 import type { Analytics, EventParams } from '../analytics/types';
 import type { CrashReporting } from '../crashReporting/types';
+import { consoleLog } from '../diagnosticLog/consoleLog';
 import type { DiagnosticLog } from '../diagnosticLog/types';
 import type { FacebookLogin } from '../facebookLogin/types';
 import type { GoogleSignIn } from '../googleSignIn/types';
@@ -101,13 +102,14 @@ export interface RecordingLog extends DiagnosticLog {
   readonly entries: { level: 'log' | 'warn'; message: string; details: unknown[] }[];
 }
 
+// Keeps what the device log would write: the same adapter, redaction included.
 export function recordingLog(): RecordingLog {
   const entries: RecordingLog['entries'] = [];
-  return {
-    entries,
-    log: (message, ...details) => entries.push({ level: 'log', message, details }),
-    warn: (message, ...details) => entries.push({ level: 'warn', message, details }),
-  };
+  const record =
+    (level: 'log' | 'warn') =>
+    (message: unknown, ...details: unknown[]) =>
+      void entries.push({ level, message: String(message), details });
+  return { entries, ...consoleLog({ log: record('log'), warn: record('warn') }) };
 }
 
 export interface RecordingAnalytics extends Analytics {

@@ -1,8 +1,4 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { likePrank } from '../../services/pranks';
-import * as T from '../../store/actionTypes';
-import type { AppDispatch, RootState } from '../../store/makeStore';
-import type { Platform } from '../../platform/types';
 
 // Like markers live beside the prank cache, which is keyed by the bare _id.
 export const LIKE_MARKER_PREFIX = 'like:';
@@ -33,25 +29,3 @@ export async function readLikedIds(
     return ids.filter((_, index) => found[index]);
   }
 }
-
-// Runs likePrank and tells whether the service took the like: the action reports a refusal only
-// through its result record, so the dispatch it is given watches for that record.
-export const likeAccepted =
-  (id: string) =>
-  async (
-    dispatch: AppDispatch,
-    getState: () => RootState,
-    platform: Platform,
-  ): Promise<boolean> => {
-    let result: string | null = null;
-    const watching = ((action: Parameters<AppDispatch>[0]) => {
-      if (typeof action === 'object' && action !== null && 'type' in action) {
-        if (action.type === T.PRANK_LIKE_LOAD_SUCCESS || action.type === T.PRANK_LIKE_LOAD_FAIL) {
-          result = action.type;
-        }
-      }
-      return dispatch(action);
-    }) as AppDispatch;
-    await likePrank(id)(watching, getState, platform);
-    return result === T.PRANK_LIKE_LOAD_SUCCESS;
-  };
