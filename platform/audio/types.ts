@@ -2,7 +2,9 @@
 export interface AudioStatus {
   playing: boolean;
   positionSeconds: number;
+  // 0 until known.
   durationSeconds: number;
+  // True on the update that reports the end of the sound.
   didJustFinish: boolean;
   error?: string;
 }
@@ -12,9 +14,11 @@ export interface AudioPlayer {
   pause(): void;
   seekTo(seconds: number): Promise<void>;
   onStatus(listener: (status: AudioStatus) => void): () => void;
+  // Frees the player; it does nothing afterwards.
   release(): void;
 }
 
 export interface Audio {
+  // Plays through the silent switch, once (no looping).
   createPlayer(url: string): AudioPlayer;
 }

@@ -4,8 +4,12 @@ export interface PickedContact {
   phoneNumbers: string[];
 }
 
+export type ContactsPermission = 'granted' | 'denied' | 'undetermined';
+
 export interface Contacts {
-  requestPermission(): Promise<boolean>;
-  // Null when the user closed the selector without choosing.
+  getPermission(): Promise<ContactsPermission>;
+  // Asks the user when the answer is still undetermined; answers the state afterwards.
+  requestPermission(): Promise<ContactsPermission>;
+  // Null when the user closed the picker without choosing.
   pickContact(): Promise<PickedContact | null>;
 }

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // Date and time picker in the device's local time.
 export interface DatePickOptions {
   value: Date;
@@ -6,6 +8,10 @@ export interface DatePickOptions {
 }
 
 export interface DatePicker {
-  // The chosen instant, or null when the picker was dismissed.
+  // The chosen instant, within [minimumDate, maximumDate], or null when the picker was dismissed.
+  // Rejects while another pick is still open.
   pickDateTime(options: DatePickOptions): Promise<Date | null>;
+  // Where the picker is a view (iOS), the app mounts this once at its root; elsewhere it draws
+  // nothing.
+  Host: ComponentType;
 }

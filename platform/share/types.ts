@@ -5,6 +5,9 @@ export interface ShareContent {
   url?: string;
 }
 
+export type ShareOutcome = 'shared' | 'dismissed';
+
 export interface Share {
-  share(content: ShareContent): Promise<'shared' | 'dismissed'>;
+  // 'dismissed' when the user closed the sheet; Android never tells, so it always answers 'shared'.
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -1,0 +1,90 @@
+import type { PickedContact } from './types';
+import { createWebDialog, element } from '../web/dialog';
+
+export const CHOOSER_TITLE = 'Choose a contact';
+
+const ROW_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'block',
+  width: '100%',
+  padding: '10px 12px',
+  border: 'none',
+  borderBottom: '1px solid #e0e0e0',
+  background: 'none',
+  textAlign: 'left',
+  fontSize: '15px',
+  cursor: 'pointer',
+};
+
+export const contactLabel = ({ name, phoneNumbers }: PickedContact): string =>
+  [name, ...phoneNumbers].filter((part) => part !== '').join(', ');
+
+// The browser's stand-in for the address book picker: the contacts `source` gives, listed in a
+// dialog. Settles with the chosen contact, or null when cancelled.
+export function chooseContact(
+  doc: Document,
+  source: () => Promise<PickedContact[]>,
+): Promise<PickedContact | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = (contact: PickedContact | null) => {
+      if (settled) return;
+      settled = true;
+      dialog.close();
+      resolve(contact);
+    };
+    const dialog = createWebDialog(doc, { label: CHOOSER_TITLE, onCancel: () => finish(null) });
+
+    const status = element(doc, 'p', { margin: '0 0 8px', color: '#5f6368' }, 'Loading contacts…');
+    status.setAttribute('role', 'status');
+    const list = element(doc, 'div', { borderTop: '1px solid #e0e0e0' });
+    list.setAttribute('role', 'list');
+    const footer = element(doc, 'div', {
+      display: 'flex',
+      justifyContent: 'flex-end',
+      marginTop: '12px',
+    });
+    const cancel = element(
+      doc,
+      'button',
+      { padding: '8px 16px', border: 'none', borderRadius: '4px', cursor: 'pointer' },
+      'Cancel',
+    );
+    cancel.addEventListener('click', () => finish(null));
+    footer.append(cancel);
+    dialog.panel.append(
+      element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, CHOOSER_TITLE),
+      status,
+      list,
+      footer,
+    );
+    dialog.open(cancel);
+
+    const show = (contacts: PickedContact[]) => {
+      if (settled) return;
+      status.textContent = contacts.length === 0 ? 'No contacts' : '';
+      list.replaceChildren(
+        ...contacts.map((contact) => {
+          const item = element(doc, 'div');
+          item.setAttribute('role', 'listitem');
+          const row = element(doc, 'button', ROW_STYLE);
+          row.setAttribute('aria-label', contactLabel(contact));
+          row.append(
+            element(doc, 'div', { fontWeight: 'bold' }, contact.name || 'No name'),
+            element(
+              doc,
+              'div',
+              { color: '#5f6368', fontSize: '13px' },
+              contact.phoneNumbers.join(', '),
+            ),
+          );
+          row.addEventListener('click', () => finish(contact));
+          item.append(row);
+          return item;
+        }),
+      );
+      // Moves to the first contact unless the user has gone elsewhere in the meantime.
+      if (doc.activeElement === cancel) list.querySelector('button')?.focus();
+    };
+    source().then(show, () => show([]));
+  });
+}

@@ -1,0 +1,149 @@
+// A modal dialog that the page draws itself as plain DOM appended to <body>: the browser's stand-in
+// for a system sheet (contact chooser, date picker, dev adverts).
+
+// Level with the system alert, above React Native Web's modals (9999). An alert raised while this
+// is open is appended later, so it is drawn on top.
+const Z_INDEX = '2147483647';
+
+export interface WebDialogOptions {
+  // The dialog's accessible name.
+  label: string;
+  // Escape, or a click on the dimmed page around a centred panel; without it, both do nothing.
+  onCancel?: () => void;
+  // Covers the whole page, as an advert does, instead of a centred panel.
+  fullScreen?: boolean;
+}
+
+export interface WebDialog {
+  // The element with role="dialog": the caller fills it before opening.
+  readonly panel: HTMLElement;
+  // Puts the dialog on the page and moves focus to `focus`, or to its first control.
+  open(focus?: HTMLElement | null): void;
+  // Takes it off the page for good and gives focus back; safe to call twice.
+  close(): void;
+}
+
+export function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration> = {},
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  if (node instanceof HTMLButtonElement) node.type = 'button';
+  return node;
+}
+
+export function createWebDialog(doc: Document, options: WebDialogOptions): WebDialog {
+  const backdrop = element(doc, 'div', {
+    position: 'fixed',
+    top: '0',
+    right: '0',
+    bottom: '0',
+    left: '0',
+    zIndex: Z_INDEX,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: options.fullScreen ? '#000000' : 'rgba(0, 0, 0, 0.5)',
+    fontFamily: 'Roboto, Arial, sans-serif',
+  });
+  const panel = element(
+    doc,
+    'div',
+    options.fullScreen
+      ? {
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '16px',
+          color: '#ffffff',
+        }
+      : {
+          width: 'min(400px, calc(100vw - 32px))',
+          maxHeight: 'calc(100vh - 32px)',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: '20px 24px 12px',
+          borderRadius: '8px',
+          background: '#ffffff',
+          color: '#212121',
+          boxShadow: '0 8px 32px rgba(0, 0, 0, 0.3)',
+        },
+  );
+  panel.setAttribute('role', 'dialog');
+  panel.setAttribute('aria-modal', 'true');
+  panel.setAttribute('aria-label', options.label);
+  backdrop.append(panel);
+
+  backdrop.addEventListener('click', (event) => {
+    if (event.target === backdrop) options.onCancel?.();
+  });
+
+  const controls = () =>
+    Array.from(panel.querySelectorAll<HTMLElement>('button, input, select, textarea')).filter(
+      (node) => !(node as HTMLButtonElement).disabled,
+    );
+  // Keys are ours only while focus is in this dialog: an alert drawn over it keeps its own.
+  const ours = () => doc.activeElement === doc.body || backdrop.contains(doc.activeElement);
+
+  // Window capture runs before the document listeners of React Native Web's modals: their focus
+  // trap would pull focus back out of this dialog and their Escape handler would close them
+  // underneath it.
+  const onFocus = (event: FocusEvent) => {
+    if (backdrop.contains(event.target as Node)) event.stopPropagation();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (!ours()) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      event.preventDefault();
+      // On key-up, so that no Escape event is left to reach a modal once this dialog is gone.
+      if (event.type === 'keyup') options.onCancel?.();
+    } else if (event.key === 'Tab' && event.type === 'keydown') {
+      // Keeps keyboard focus inside the dialog.
+      const nodes = controls();
+      if (nodes.length === 0) return;
+      event.preventDefault();
+      const at = nodes.indexOf(doc.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      nodes[(at + step + nodes.length) % nodes.length].focus();
+    }
+  };
+
+  const view = doc.defaultView;
+  let previousFocus: HTMLElement | null = null;
+  // One use: a dialog closed before it opened never appears.
+  let state: 'new' | 'open' | 'closed' = 'new';
+
+  return {
+    panel,
+    open: (focus) => {
+      if (state !== 'new') return;
+      state = 'open';
+      previousFocus = doc.activeElement as HTMLElement | null;
+      view?.addEventListener('focus', onFocus, true);
+      view?.addEventListener('keydown', onKey, true);
+      view?.addEventListener('keyup', onKey, true);
+      doc.body.append(backdrop);
+      (focus ?? controls()[0])?.focus();
+    },
+    close: () => {
+      const wasOpen = state === 'open';
+      state = 'closed';
+      if (!wasOpen) return;
+      view?.removeEventListener('focus', onFocus, true);
+      view?.removeEventListener('keydown', onKey, true);
+      view?.removeEventListener('keyup', onKey, true);
+      backdrop.remove();
+      if (previousFocus && previousFocus !== doc.body && doc.contains(previousFocus)) {
+        previousFocus.focus();
+      }
+    },
+  };
+}
