@@ -1,6 +1,10 @@
 // The app under jest-expo; the local service and scripts under plain Node; the browser tests
 // (one file at a time: each starts the service on the same port).
 module.exports = {
+  // Jest takes the timeout for all projects only. Under load with a cold cache, the first test of
+  // a file also pays for transforming its modules (7.5 s seen, against the default 5 s); the
+  // browser tests pass their own on the command line.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

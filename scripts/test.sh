@@ -27,11 +27,13 @@ done
 step 'bundles'
 rm -rf dist
 npx expo export --platform android --platform ios --output-dir dist/native
-npx expo export --clear --platform web --output-dir dist/web
+npx expo export --platform web --output-dir dist/web
+# No --clear: metro.config.js keys the transform cache on the settings, and this proves it.
+node scripts/check-origin.mjs dist/web "${SERVICE_ORIGIN:-http://127.0.0.1:8787}"
 node scripts/bundle-sizes.mjs
 
 step 'browser tests'
-# A web build of its own for the service origin the browser tests start; --clear, since cached
-# transforms would keep the origin of the last build.
-SERVICE_ORIGIN=http://127.0.0.1:8790 npx expo export --clear --platform web --output-dir dist/e2e-web
+# A web build of its own for the service origin the browser tests start.
+SERVICE_ORIGIN=http://127.0.0.1:8790 npx expo export --platform web --output-dir dist/e2e-web
+node scripts/check-origin.mjs dist/e2e-web http://127.0.0.1:8790
 npx jest --ci --selectProjects e2e --runInBand --testTimeout=60000
