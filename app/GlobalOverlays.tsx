@@ -1,21 +1,37 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertModal, WebViewModal } from '../components';
 import { settings } from '../data/settings';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
-import { hideGlobalModal, hideGlobalWebViewModal } from '../store/globalOverlayActions';
+import { hideGlobalModal, hideGlobalWebViewModal } from '../store/actions';
 
-// The application-wide alert and web page, above every screen; touches pass through to the
-// screens wherever neither is drawn.
+// How many times `visible` has turned on. As a modal's key it mounts the modal anew for each
+// showing: a modal lies above those presented before it (on the web its portal joins <body>
+// when it mounts), so an overlay mounted at start would lie under any dialog opened later.
+// Hiding keeps the same modal, so it still fades out.
+function useShowingCount(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, count: 0 });
+  if (seen.visible !== visible) {
+    setSeen({ visible, count: visible ? seen.count + 1 : seen.count });
+  }
+  return seen.count;
+}
+
+// The application-wide alert and web page, above every screen and dialog; touches pass
+// through to the screens wherever neither is drawn.
 export function GlobalOverlays() {
   const dispatch = useAppDispatch();
   const app = useAppSelector((state) => state.appReducer);
   const closeAlert = () => dispatch(hideGlobalModal());
   const closeWebView = () => dispatch(hideGlobalWebViewModal());
+  const alertKey = useShowingCount(app.globalModalShowing);
+  const webViewKey = useShowingCount(app.globalModalWebViewShowing);
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="global-overlays">
       <AlertModal
+        key={`alert-${alertKey}`}
         isVisible={app.globalModalShowing}
         title={app.globalModalTitle}
         subtitle={app.globalModalSubtitle}
@@ -26,6 +42,7 @@ export function GlobalOverlays() {
         onBackdropPress={closeAlert}
       />
       <WebViewModal
+        key={`web-view-${webViewKey}`}
         isVisible={app.globalModalWebViewShowing}
         webURL={app.globalModalWebViewURL ?? settings.webOrigin}
         onBackdropPress={closeWebView}

@@ -14,6 +14,9 @@ export const en = {
   noAvailablePranks: 'No pranks availables in this country, but you can view many others here.',
   rateAppTitle: 'Do you like Merrow?',
   notNow: 'Not now',
+  acceptTerms: 'Accept Terms and Conditions',
+  screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  retry: 'Retry',
 };
 
 export const esES: typeof en = {
@@ -32,4 +35,8 @@ export const esES: typeof en = {
     'No hay bromas disponibles para este país pero puedes probar muchos otros aquí',
   rateAppTitle: '¿Te gusta Zumbly?',
   notNow: 'Ahora no',
+  acceptTerms: 'Acepto los términos y condiciones',
+  screenLoadFailed:
+    'No se ha podido cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  retry: 'Reintentar',
 };

@@ -108,6 +108,10 @@ const deDE: StringTable = {
   emptyMyPranksListButton: 'Streiche ansehen',
   appReviewPromoTitle: 'Zumbly-Zufriedenheitsaktion',
   appReviewPromoSubtitle: 'Beantworte unsere Zufriedenheitsumfrage und erhalte eine Belohnung.',
+  screenLoadFailed:
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+  retry: 'Erneut versuchen',
+  somethingWentWrong: 'Etwas ist schiefgelaufen.',
 };
 
 export default deDE;

@@ -107,6 +107,9 @@ const texts = {
   emptyMyPranksListButton: 'List Pranks',
   appReviewPromoTitle: 'Zumbly Satisfaction Promotion',
   appReviewPromoSubtitle: 'Answer our satisfaction survey and get a reward.',
+  screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  retry: 'Retry',
+  somethingWentWrong: 'Something went wrong.',
 };
 
 export type StringKey = keyof typeof texts;

@@ -109,6 +109,10 @@ const esES: StringTable = {
   emptyMyPranksListButton: 'Ver Bromas',
   appReviewPromoTitle: 'Promoción de Satisfacción',
   appReviewPromoSubtitle: 'Responde nuestra encuesta y consigue tu recompensa.',
+  screenLoadFailed:
+    'No se ha podido cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  retry: 'Reintentar',
+  somethingWentWrong: 'Algo ha salido mal.',
 };
 
 export default esES;

@@ -108,6 +108,9 @@ const frFR: StringTable = {
   emptyMyPranksListButton: 'Voir les canulars',
   appReviewPromoTitle: 'Promotion Satisfaction Zumbly',
   appReviewPromoSubtitle: 'Réponds à notre enquête de satisfaction et reçois une récompense.',
+  screenLoadFailed: 'Impossible de charger cet écran. Vérifie ta connexion et réessaie.',
+  retry: 'Réessayer',
+  somethingWentWrong: 'Un problème est survenu.',
 };
 
 export default frFR;

@@ -108,6 +108,9 @@ const itIT: StringTable = {
   emptyMyPranksListButton: 'Vedi scherzi',
   appReviewPromoTitle: 'Promozione Soddisfazione Zumbly',
   appReviewPromoSubtitle: 'Rispondi al nostro sondaggio di soddisfazione e ricevi una ricompensa.',
+  screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+  retry: 'Riprova',
+  somethingWentWrong: 'Qualcosa è andato storto.',
 };
 
 export default itIT;

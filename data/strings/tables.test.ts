@@ -200,6 +200,13 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'Answer our satisfaction survey and get a reward.',
     'Responde nuestra encuesta y consigue tu recompensa.',
   ],
+  [
+    'screenLoadFailed',
+    'This screen could not be loaded. Check your connection and try again.',
+    'No se ha podido cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  ],
+  ['retry', 'Retry', 'Reintentar'],
+  ['somethingWentWrong', 'Something went wrong.', 'Algo ha salido mal.'],
 ];
 
 const referenceEn = Object.fromEntries(REFERENCE.map(([key, text]) => [key, text]));
@@ -220,8 +227,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 104 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(104);
+  it('lists 107 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(107);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {

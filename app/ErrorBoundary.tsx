@@ -1,0 +1,89 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getString } from '../data/strings';
+import { ApplicationStyles, Colors } from '../data/theme';
+import { PlatformContext } from '../platform/PlatformContext';
+import type { Platform } from '../platform/types';
+
+interface FailureViewProps {
+  message: string | undefined;
+  onRetry: () => void;
+}
+
+// What is drawn in place of something that failed: a message and a way to try again.
+export function FailureView({ message, onRetry }: FailureViewProps) {
+  const retry = getString('retry');
+  return (
+    <View style={styles.screen}>
+      <Text style={[ApplicationStyles.titleRegularText, styles.message]}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={[ApplicationStyles.titleRegularText, styles.buttonText]}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+// The last stop for an error thrown while drawing: without it React unmounts the whole tree
+// and leaves an empty page.
+export class ErrorBoundary extends Component<Props, State> {
+  static contextType = PlatformContext;
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    const platform = this.context as Platform | null;
+    if (!platform) {
+      console.warn('Drawing failed', error instanceof Error ? error.name : typeof error);
+      return;
+    }
+    // The platform log keeps secrets out: an error is logged as its name and message only.
+    platform.log.warn('Drawing failed', error, info.componentStack ?? '');
+    // Caught here, it no longer reaches the crash reporter on its own.
+    if (error instanceof Error) platform.crashReporting.recordError(error, 'render');
+  }
+
+  private reset = () => this.setState({ failed: false });
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <FailureView message={getString('somethingWentWrong')} onRetry={this.reset} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: 'white',
+  },
+  message: { marginBottom: 20 },
+  button: {
+    minWidth: 150,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+    borderRadius: 25,
+    alignItems: 'center',
+    backgroundColor: Colors.maingreen,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: 'white' },
+});
