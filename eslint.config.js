@@ -2,10 +2,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Device libraries, reached only through platform/ (the Platform object).
+const DEVICE_LIBRARIES = [
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  '@react-native-google-signin/*',
+  'expo-iap',
+  'expo-secure-store',
+  'expo-contacts',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-store-review',
+  'react-native-fbsdk-next',
+  'react-native-google-mobile-ads',
+  'react-native-localize',
+  'react-native-webview',
+];
+
+const platformSeam = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Linking', 'Share', 'Clipboard'],
+      message: 'Reach device services through the Platform object (usePlatform, or a thunk).',
+    },
+  ],
+  patterns: [
+    {
+      group: DEVICE_LIBRARIES,
+      message: 'Device libraries are reached only through platform/ adapters.',
+    },
+    {
+      // Contracts, the context, the platform type and the fakes may be imported; adapters not.
+      regex:
+        '(^|/)platform/(?!(types|PlatformContext)$)(?!testing/)(?![^/]+/(types|testing)$)[^/]+',
+      message: 'Adapters are chosen in platform/appPlatform; use the Platform object instead.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'src/images/*'],
+  },
+  {
+    files: ['app/**', 'screens/**', 'components/**', 'services/**', 'store/**', 'data/**'],
+    // The Firebase loader is part of the entry point.
+    ignores: ['app/firebase.ts'],
+    rules: { 'no-restricted-imports': ['error', platformSeam] },
   },
   {
     // Node programs: they read their settings from the environment at run time.

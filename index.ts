@@ -1,21 +1,32 @@
-// Firebase first, before anything registers.
+// Firebase first, before anything registers; then the device language, before any text.
 import './app/firebase';
+import './platform/startLanguage';
 
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './app/App';
 import { BackgroundMessageTask } from './app/BackgroundMessageTask';
+import { appPlatform } from './platform/appPlatform';
 import { registerBackgroundMessageHandler } from './platform/push/background';
+import { makeStore } from './store/makeStore';
 
 export const APP_NAME = 'zumbly';
+
+// The one store of the running app, created before any component.
+const store = makeStore(appPlatform);
+
+function Root() {
+  return createElement(App, { store, platform: appPlatform });
+}
 
 registerBackgroundMessageHandler(BackgroundMessageTask);
 
 if (Platform.OS === 'web') {
   // The web page mounts the root component itself.
-  registerRootComponent(App);
+  registerRootComponent(Root);
 } else {
   // The native hosts start "zumbly" (see scripts/expo-plugins/withMainComponentName.js).
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  AppRegistry.registerComponent(APP_NAME, () => Root);
 }

@@ -8,11 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fontFiles } from '../data/theme';
-import { appPlatform } from '../platform/appPlatform';
 import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
-import { store as appStore, type AppStore } from '../store';
-import { useAppDispatch } from '../store/makeStore';
+import { useAppDispatch, type AppStore } from '../store/makeStore';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
 import { RootNavigator } from './RootNavigator';
@@ -43,25 +42,28 @@ function AppContent() {
         <RootNavigator />
       </NavigationContainer>
       <GlobalOverlays />
+      <platform.datePicker.Host />
       <StatusBar style="light" />
     </View>
   );
 }
 
 interface Props {
-  // For tests; the running app uses the real store and platform.
-  store?: AppStore;
-  platform?: Platform;
+  // The entry point makes both; tests pass a store on fakes.
+  store: AppStore;
+  platform: Platform;
 }
 
 // Outer layer: makes the store and the device services available below it.
-export function App({ store = appStore, platform = appPlatform }: Props) {
+export function App({ store, platform }: Props) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <PlatformContext.Provider value={platform}>
           <Provider store={store}>
-            <AppContent />
+            <ErrorBoundary>
+              <AppContent />
+            </ErrorBoundary>
           </Provider>
         </PlatformContext.Provider>
       </SafeAreaProvider>

@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../store/makeStore';
+import type { RootStackParamList } from './navigation/routes';
 import { TabStack } from './navigation/tabs';
 import { SplashScreen } from './SplashScreen';
 import { rootStartup } from './startup';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const dispatch = useAppDispatch();

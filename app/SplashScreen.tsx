@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Images } from '../data/images';
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
-import { alert } from '../platform/alert';
 import { usePlatform } from '../platform/PlatformContext';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { splashStartup } from './startup';
@@ -24,7 +23,7 @@ export function SplashScreen() {
     void dispatch(
       splashStartup({
         showNoInternetAlert: () =>
-          alert.showAlert(getString('warning'), getString('noInternet'), [
+          platform.alert.showAlert(getString('warning'), getString('noInternet'), [
             { text: getString('ok'), onPress: () => platform.log.log('OK Pressed') },
           ]),
         // The splash stays beneath the tabs; going back never shows it again.

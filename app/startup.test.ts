@@ -7,13 +7,8 @@ import {
   fakeRemoteConfig,
   memoryStorage,
 } from '../platform/testing/fakes';
-import { httpConfig } from '../services/http';
-import {
-  makeWorld,
-  settle,
-  startLocalService,
-  type LocalService,
-} from '../services/testing/localService';
+import { startLocalService, type LocalService } from '../testing/localService';
+import { eventually } from '../testing/world';
 import * as T from '../store/actionTypes';
 import {
   countryCodeForRegion,
@@ -29,6 +24,10 @@ beforeAll(async () => {
   service = await startLocalService();
 });
 afterAll(() => service.close());
+
+const makeWorld: LocalService['world'] = (overrides) => service.world(overrides);
+const logged = (world: ReturnType<typeof makeWorld>, message: string) => () =>
+  world.platform.log.entries.some((e) => e.message === message);
 
 describe('rootStartup', () => {
   it.each([
@@ -59,7 +58,7 @@ describe('rootStartup', () => {
     // Earlier starts in this file registered too; only this one's request counts.
     service.requests.length = 0;
     await store.dispatch(rootStartup());
-    await settle(() => types.includes(T.UPDATE_PUSH_TOKEN_FAIL));
+    await eventually(() => types.includes(T.UPDATE_PUSH_TOKEN_FAIL));
     expect(types[0]).toBe(T.USER_PROFILE_LOADING);
     const registration = service.requests.filter((r) => r.url.endsWith('/auth/push'));
     expect(registration.length).toBeGreaterThan(0);
@@ -77,7 +76,11 @@ describe('rootStartup', () => {
       return 'granted';
     };
     await world.store.dispatch(rootStartup());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(
+      () =>
+        world.types.includes(T.UPDATE_PUSH_TOKEN_LOAD) || logged(world, 'permission rejected')(),
+      'the registration or its refusal',
+    );
     expect(world.types.includes(T.UPDATE_PUSH_TOKEN_LOAD)).toBe(registers);
     expect(world.platform.log.entries.some((e) => e.message === 'permission rejected')).toBe(
       requestFails,
@@ -88,7 +91,7 @@ describe('rootStartup', () => {
     const world = makeWorld();
     world.platform.push.token = null;
     await world.store.dispatch(rootStartup());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(logged(world, 'push registration skipped'), 'the skipped registration');
     expect(world.types).not.toContain(T.UPDATE_PUSH_TOKEN_LOAD);
   });
 });
@@ -125,16 +128,14 @@ describe('splashStartup', () => {
   });
 
   it('opens the tabs with empty lists when offline and the service is down, alerting once', async () => {
-    const world = makeWorld({ network: fakeNetwork({ isConnected: false }), os: 'ios' });
+    const world = makeWorld({
+      network: fakeNetwork({ isConnected: false }),
+      os: 'ios',
+      service: { ...service.endpoint, baseUrl: 'http://127.0.0.1:1/api/v1' },
+    });
     const openTabs = jest.fn();
     const showNoInternetAlert = jest.fn();
-    const serviceUrl = httpConfig.baseUrl;
-    httpConfig.baseUrl = 'http://127.0.0.1:1/api/v1';
-    try {
-      await world.store.dispatch(splashStartup({ openTabs, showNoInternetAlert }));
-    } finally {
-      httpConfig.baseUrl = serviceUrl;
-    }
+    await world.store.dispatch(splashStartup({ openTabs, showNoInternetAlert }));
     expect(openTabs).toHaveBeenCalledTimes(1);
     expect(showNoInternetAlert).toHaveBeenCalledTimes(1);
     expect(world.types).toContain(T.PRANK_LIST_LOAD_FAIL);
@@ -159,12 +160,22 @@ describe('splashStartup', () => {
 });
 
 describe('startPurchaseListeners', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // Resolves once the listeners stand: the error listener is the last one made.
+  const listening = (world: ReturnType<typeof makeWorld>) => {
+    let subscribed = false;
+    const subscribe = world.platform.purchases.onPurchaseError;
+    world.platform.purchases.onPurchaseError = (listener) => {
+      subscribed = true;
+      return subscribe(listener);
+    };
+    return () => eventually(() => subscribed, 'the purchase listeners');
+  };
 
   it('hands purchases with a receipt to the validation and only logs the rest', async () => {
     const world = makeWorld();
+    const subscribed = listening(world);
     const stop = startPurchaseListeners(world.store.dispatch, world.platform);
-    await flush();
+    await subscribed();
     world.platform.purchases.emitPurchase({ productId: 'com.dellorin.zumbly.1prank' });
     expect(world.types).toEqual([]);
     world.platform.purchases.emitError({ code: 'E_USER_CANCELLED', message: 'cancelled' });
@@ -187,14 +198,15 @@ describe('startPurchaseListeners', () => {
     const world = makeWorld();
     world.platform.purchases.pending.push({ productId: 'p', transactionReceipt: 'r' });
     startPurchaseListeners(world.store.dispatch, world.platform);
-    await settle(() => world.types.includes(T.CHECK_PURCHASE_LOAD_FAIL));
+    await eventually(() => world.types.includes(T.CHECK_PURCHASE_LOAD_FAIL));
 
     const offline = makeWorld();
     offline.platform.purchases.initConnection = async () => {
       throw Object.assign(new Error('no billing'), { code: 'E_SERVICE_ERROR' });
     };
+    const subscribed = listening(offline);
     startPurchaseListeners(offline.store.dispatch, offline.platform);
-    await flush();
+    await subscribed();
     expect(offline.platform.log.entries).toContainEqual(
       expect.objectContaining({
         level: 'warn',

@@ -2,7 +2,7 @@ import { countries } from '../data/constants';
 import { settings } from '../data/settings';
 import type { Platform } from '../platform/types';
 import {
-  countAppOpen,
+  countStart,
   getUserProfile,
   pushRegistration,
   saveRemoteConfigValues,
@@ -11,10 +11,7 @@ import {
 import { errorText } from '../services/http';
 import { changeCountryCode, getMyPranks, getPrankList } from '../services/pranks';
 import { checkPurchase, revalidatePendingPurchases } from '../services/purchases';
-import { toStoreError } from '../platform/purchases/storeError';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
-
-export const APP_OPEN_KEY = 'appOpen';
 
 export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
   acc_order_enabled: 'true',
@@ -60,19 +57,9 @@ async function checkPermission(dispatch: AppDispatch, platform: Platform) {
 
 // Once per start of the root navigator: profile, push registration, the start count.
 export const rootStartup = (): AppThunk => async (dispatch, _getState, platform) => {
-  const { storage, log } = platform;
   dispatch(getUserProfile());
   void checkPermission(dispatch, platform);
-  try {
-    const stored = await storage.getItem(APP_OPEN_KEY);
-    const previous = stored === null ? NaN : parseInt(stored, 10);
-    // A missing or unreadable count starts again at 0.
-    const count = Number.isNaN(previous) ? 0 : previous + 1;
-    await storage.setItem(APP_OPEN_KEY, String(count));
-    dispatch(countAppOpen(count));
-  } catch (error) {
-    log.warn('start count unavailable', errorText(error));
-  }
+  await dispatch(countStart());
 };
 
 async function connectTapjoy(platform: Platform) {
@@ -129,7 +116,9 @@ export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform
     try {
       connected = await purchases.initConnection();
     } catch (error) {
-      log.warn('purchase store unavailable', toStoreError(error));
+      // The adapters reject with the store's code beside the message.
+      const { code } = (error ?? {}) as { code?: unknown };
+      log.warn('purchase store unavailable', { code, message: errorText(error) });
     }
     if (stopped) return;
     removeUpdates = purchases.onPurchaseUpdated((purchase) => {
@@ -137,7 +126,7 @@ export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform
       if (purchase.transactionReceipt) void dispatch(checkPurchase(purchase));
     });
     removeErrors = purchases.onPurchaseError((error) => {
-      log.warn('purchaseErrorListener', toStoreError(error));
+      log.warn('purchaseErrorListener', { code: error.code, message: error.message });
     });
     // Owned items are not consumed blindly here: each is consumed once the service has
     // credited it, or refused it for good.

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
 import { Images } from '../data/images';
+import { renderWithApp } from '../testing/render';
 import { AlertModal, type AlertModalProps } from './AlertModal';
-import { renderWithApp } from './testing/renderWithApp';
 
 function drawAlert(props: Partial<AlertModalProps> = {}) {
   const callbacks = { onButtonPress: jest.fn(), onBackdropPress: jest.fn() };

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../data/settings';
+import { renderWithApp } from '../testing/render';
 import { CellSwitch } from './CellSwitch';
 import { ModalCellSwitch } from './ModalCellSwitch';
-import { renderWithApp } from './testing/renderWithApp';
 
 const TERMS = `${settings.webOrigin}/legal/tos.html`;
 

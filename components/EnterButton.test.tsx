@@ -1,15 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alert } from '../platform/alert';
-import type { SystemAlert } from '../platform/alert/types';
+import { renderWithApp } from '../testing/render';
 import { EnterButton } from './EnterButton';
-import { renderWithApp } from './testing/renderWithApp';
-
-let showAlert: jest.SpyInstance<void, Parameters<SystemAlert['showAlert']>>;
-beforeEach(() => {
-  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-});
-afterEach(() => showAlert.mockRestore());
 
 describe('EnterButton', () => {
   it('without showProviderError raises no alert, and its button asks for the login dialog', async () => {
@@ -21,12 +13,12 @@ describe('EnterButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
     expect(isShowingModal).toHaveBeenCalledTimes(1);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(view.platform.alert.shown).toEqual([]);
   });
 
   it('raises one non-cancelable provider-error alert whose Ok button calls back', async () => {
     const cleared = jest.fn();
-    await renderWithApp(
+    const { platform } = await renderWithApp(
       <EnterButton
         isShowingModal={jest.fn()}
         showProviderError
@@ -35,9 +27,9 @@ describe('EnterButton', () => {
       />,
     );
 
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = showAlert.mock.calls[0];
-    expect({ title, message, texts: buttons?.map((b) => b.text), options }).toEqual({
+    expect(platform.alert.shown).toHaveLength(1);
+    const [{ title, message, buttons, options }] = platform.alert.shown;
+    expect({ title, message, texts: buttons.map((b) => b.text), options }).toEqual({
       title: 'Warning',
       message: 'This account is linked to another provider',
       texts: ['Ok'],
@@ -45,7 +37,7 @@ describe('EnterButton', () => {
     });
 
     expect(cleared).not.toHaveBeenCalled();
-    buttons?.[0].onPress?.();
+    act(() => platform.alert.press('Ok'));
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
@@ -61,14 +53,26 @@ describe('EnterButton', () => {
     const view = await renderWithApp(draw(true));
     const latest = jest.fn();
     await view.rerenderAsync(draw(true, latest));
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(view.platform.alert.shown).toHaveLength(1);
 
     // The alert outlives the drawing that raised it and calls back the newest caller.
-    showAlert.mock.calls[0][2]?.[0].onPress?.();
+    act(() => view.platform.alert.press('Ok'));
     expect(latest).toHaveBeenCalledTimes(1);
 
     await view.rerenderAsync(draw(false));
     await view.rerenderAsync(draw(true));
-    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(view.platform.alert.shown).toHaveLength(2);
+  });
+
+  it('raises no second alert while the first for a refusal is still open', async () => {
+    const draw = (flag: boolean) => (
+      <EnterButton isShowingModal={jest.fn()} showProviderError={flag} error="refused" />
+    );
+    const view = await renderWithApp(draw(true));
+    // The flag drops and comes back before anyone answered the alert.
+    await view.rerenderAsync(draw(false));
+    await view.rerenderAsync(draw(true));
+
+    expect(view.platform.alert.shown.map((alert) => alert.open)).toEqual([true]);
   });
 });

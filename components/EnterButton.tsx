@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getString } from '../data/strings';
 import { ApplicationStyles } from '../data/theme';
-import { alert } from '../platform/alert';
+import { usePlatform } from '../platform/PlatformContext';
+import { showProviderErrorAlert } from '../services/signIn';
 import { BlockButton } from './BlockButton';
 
 export interface EnterButtonProps {
@@ -25,13 +26,10 @@ export function EnterButton({
     acknowledge.current = isShowingProviderError;
   });
 
+  const { alert } = usePlatform();
+  // The same alert as the sign-in's own: never two for one refusal.
   const raise = useEffectEvent(() => {
-    alert.showAlert(
-      getString('warning'),
-      error,
-      [{ text: getString('ok'), onPress: () => acknowledge.current?.() }],
-      { cancelable: false },
-    );
+    showProviderErrorAlert(alert, error, () => acknowledge.current?.());
   });
 
   // Keyed on the flag alone: a redraw while the flag is still up (the caller has not yet

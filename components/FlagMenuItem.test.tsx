@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithApp } from '../testing/render';
 import { FlagMenuItem } from './FlagMenuItem';
-import { renderWithApp } from './testing/renderWithApp';
 
 describe('FlagMenuItem', () => {
   it('calls onPress from the flag half and from the text half', async () => {

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeFakePlatform, recordingAnalytics } from '../platform/testing/fakes';
+import { recordingAnalytics } from '../platform/testing/fakes';
+import { renderWithApp } from '../testing/render';
+import { makeWorld } from '../testing/world';
 import { HelpIcon } from './HelpIcon';
-import { renderWithApp } from './testing/renderWithApp';
 
 const SUPPORT = 'https://web.example/support?lang=en';
 
 describe('HelpIcon', () => {
   it('logs support_area_opened without parameters, then opens the support page', async () => {
-    const platform = makeFakePlatform();
     let eventsAtDispatch: unknown[] = [];
-    const { store } = await renderWithApp(<HelpIcon supportURL={SUPPORT} />, platform);
+    const { store, platform } = await renderWithApp(<HelpIcon supportURL={SUPPORT} />);
     store.subscribe(() => (eventsAtDispatch = [...platform.analytics.events]));
 
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
@@ -30,14 +30,10 @@ describe('HelpIcon', () => {
       },
     ],
   ])('opens the support page when logging %s', async (_, logEvent) => {
-    const analytics = { ...recordingAnalytics(), logEvent };
-    const { store } = await renderWithApp(
-      <HelpIcon supportURL={SUPPORT} />,
-      makeFakePlatform({ analytics }),
-    );
+    const world = makeWorld({ analytics: { ...recordingAnalytics(), logEvent } });
+    const { store } = await renderWithApp(<HelpIcon supportURL={SUPPORT} />, { world });
 
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
-    await Promise.resolve();
 
     expect(store.getState().appReducer.globalModalWebViewURL).toBe(SUPPORT);
     expect(store.getState().appReducer.globalModalWebViewShowing).toBe(true);

@@ -3,8 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { countries } from '../data/constants';
 import { getString } from '../data/strings';
+import { renderWithApp } from '../testing/render';
 import { MaterialSearchBar, type CountryMenu } from './MaterialSearchBar';
-import { renderWithApp } from './testing/renderWithApp';
 
 async function drawBar(countryCode = 'esES') {
   const props = {

@@ -4,8 +4,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
 import type { Prank } from '../services/contract';
+import { renderWithApp } from '../testing/render';
 import { PrankCard, type PrankCardProps } from './PrankCard';
-import { renderWithApp } from './testing/renderWithApp';
 
 const prank: Prank = {
   _id: 'p1',

@@ -1,34 +1,29 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet, Switch } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { settings } from '../data/settings';
-import { alert } from '../platform/alert';
-import type { SystemAlert } from '../platform/alert/types';
-import { PlatformContext } from '../platform/PlatformContext';
-import { makeFakePlatform, type FakePlatform } from '../platform/testing/fakes';
-import { isShowingModal } from '../services/account';
-import { startLocalService, type LocalService } from '../services/testing/localService';
+import type { FakePlatform } from '../platform/testing/fakes';
+import { isShowingModal, isShowingProviderError } from '../services/account';
 import * as T from '../store/actionTypes';
-import { makeStore, useAppSelector } from '../store/makeStore';
+import { useAppDispatch, useAppSelector } from '../store/makeStore';
+import { startLocalService, type LocalService } from '../testing/localService';
+import { renderWithApp } from '../testing/render';
+import type { World } from '../testing/world';
+import { EnterButton } from './EnterButton';
 import { SocialModal, type SocialModalProps } from './SocialModal';
+
+// Real HTTP to the local service: a busy machine slows it well past the defaults.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let service: LocalService;
 beforeAll(async () => {
   service = await startLocalService();
 });
 afterAll(() => service.close());
-
-let showAlert: jest.SpyInstance<void, Parameters<SystemAlert['showAlert']>>;
-beforeEach(() => {
-  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-});
-afterEach(() => showAlert.mockRestore());
 
 const FACEBOOK = 'Login with Facebook';
 const GOOGLE = 'Login with Google';
@@ -47,23 +42,31 @@ function Host(props: Partial<SocialModalProps>) {
   );
 }
 
-async function drawDialog(props: Partial<SocialModalProps>, platform = makeFakePlatform()) {
-  const types: string[] = [];
-  const store = makeStore(platform, [
-    () => (next) => (action) => {
-      types.push(String((action as UnknownAction).type));
-      return next(action);
-    },
-  ]);
-  store.dispatch(isShowingModal(true));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
-    </Provider>
-  );
-  const view = await renderAsync(<Host {...props} />, { wrapper });
-  return { ...view, store, types, platform };
+// The dialog shown, in a world whose service client talks to the local service.
+async function drawDialog(props: Partial<SocialModalProps>, world: World = service.world()) {
+  world.store.dispatch(isShowingModal(true));
+  return renderWithApp(<Host {...props} />, { world });
 }
+
+// A login prompt and the dialog together, both reading the store, as a screen shows them to a
+// logged-out user.
+function LoginArea() {
+  const dispatch = useAppDispatch();
+  const { showProviderError, error } = useAppSelector((state) => state.authReducer);
+  return (
+    <>
+      <EnterButton
+        isShowingModal={() => dispatch(isShowingModal(true))}
+        showProviderError={showProviderError}
+        isShowingProviderError={() => dispatch(isShowingProviderError(false))}
+        error={error}
+      />
+      <Host termsAccepted />
+    </>
+  );
+}
+
+const dialog = () => screen.UNSAFE_getByType(Modal);
 
 const press = (provider: string) => fireEvent.press(screen.getByRole('button', { name: provider }));
 
@@ -75,6 +78,15 @@ const providerCalls = (platform: FakePlatform) => ({
 
 const diagnostics = (platform: FakePlatform) =>
   platform.log.entries.filter((e) => e.message !== 'action').map((e) => e.message);
+
+// Every system alert raised, as the user saw it.
+const alertsShown = (platform: FakePlatform) =>
+  platform.alert.shown.map(({ title, message, buttons, options }) => [
+    title,
+    message,
+    buttons,
+    options,
+  ]);
 
 const warningShown = (message: string) => [
   'Warning',
@@ -106,13 +118,15 @@ describe('SocialModal', () => {
   });
 
   it('configures Google once, without offline access, however often it is drawn', async () => {
-    const platform = makeFakePlatform();
-    const configure = jest.spyOn(platform.googleSignIn, 'configure');
-    const view = await drawDialog({ termsAccepted: false }, platform);
+    const world = service.world();
+    const { platform } = world;
+    const configureGoogle = jest.spyOn(platform.googleSignIn, 'configure');
+    const view = await drawDialog({ termsAccepted: false }, world);
     await view.rerenderAsync(<Host termsAccepted />);
-    await drawDialog({}, platform);
+    // Another store on the same provider.
+    await drawDialog({}, service.world({ googleSignIn: platform.googleSignIn }));
 
-    expect(configure.mock.calls).toEqual([
+    expect(configureGoogle.mock.calls).toEqual([
       [{ webClientId: settings.googleWebClientId, offlineAccess: false }],
     ]);
   });
@@ -120,15 +134,16 @@ describe('SocialModal', () => {
   it.each([FACEBOOK, GOOGLE])(
     'with the terms off, %s is dimmed, still answers and only warns',
     async (provider) => {
-      const platform = makeFakePlatform();
+      const world = service.world();
+      const { platform } = world;
       const networkRead = jest.spyOn(platform.network, 'fetch');
-      const { types } = await drawDialog({}, platform);
+      const { types } = await drawDialog({}, world);
       const button = screen.getByRole('button', { name: provider });
       expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.5);
 
       fireEvent.press(button);
 
-      expect(showAlert.mock.calls).toEqual([
+      expect(alertsShown(platform)).toEqual([
         warningShown('You must agree the Terms & Conditions to continue'),
       ]);
       expect(networkRead).not.toHaveBeenCalled();
@@ -140,17 +155,18 @@ describe('SocialModal', () => {
   it.each([FACEBOOK, GOOGLE])(
     'offline with the terms accepted, %s warns and opens no provider screen',
     async (provider) => {
-      const platform = makeFakePlatform();
+      const world = service.world();
+      const { platform } = world;
       platform.network.set({ isConnected: false, isInternetReachable: false, type: 'none' });
-      await drawDialog({ termsAccepted: true }, platform);
+      await drawDialog({ termsAccepted: true }, world);
       expect(
         StyleSheet.flatten(screen.getByRole('button', { name: provider }).props.style).opacity,
       ).toBe(1);
 
       press(provider);
 
-      await waitFor(() => expect(showAlert).toHaveBeenCalled());
-      expect(showAlert.mock.calls).toEqual([warningShown('No internet connection')]);
+      await waitFor(() => expect(platform.alert.shown).not.toEqual([]));
+      expect(alertsShown(platform)).toEqual([warningShown('No internet connection')]);
       expect(providerCalls(platform)).toEqual({ facebook: [], google: [] });
     },
   );
@@ -165,19 +181,20 @@ describe('SocialModal', () => {
   ] as const)(
     '%s signs out first, then logs in to the service with the provider token and closes',
     async (provider, name, calls) => {
-      const platform = makeFakePlatform();
+      const world = service.world();
+      const { platform } = world;
       const email = `dialog-${name}@example.com`;
       const token = await service.providerToken(name, email);
       platform.facebookLogin.next = { token };
       platform.googleSignIn.next = { accessToken: token, email };
-      const { store, types } = await drawDialog({ termsAccepted: true }, platform);
+      const { store, types } = await drawDialog({ termsAccepted: true }, world);
 
       press(provider);
 
       await waitFor(() => expect(types).toContain(T.LOGIN_SUCCESS));
       expect(providerCalls(platform)).toEqual(calls);
       expect(service.requests.some((r) => r.url.endsWith(`/auth/${name}`))).toBe(true);
-      expect(showAlert).not.toHaveBeenCalled();
+      expect(platform.alert.shown).toEqual([]);
       await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
       expect(store.getState().authReducer.profile).toMatchObject({ email });
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
@@ -190,15 +207,16 @@ describe('SocialModal', () => {
   ])(
     'cancelling the %s screen shows nothing and leaves the dialog open',
     async (provider, logged) => {
-      const platform = makeFakePlatform();
+      const world = service.world();
+      const { platform } = world;
       platform.facebookLogin.next = 'cancel';
       platform.googleSignIn.next = 'cancel';
-      const { types } = await drawDialog({ termsAccepted: true }, platform);
+      const { types } = await drawDialog({ termsAccepted: true }, world);
 
       press(provider);
 
       await waitFor(() => expect(diagnostics(platform)).toEqual([logged]));
-      expect(showAlert).not.toHaveBeenCalled();
+      expect(platform.alert.shown).toEqual([]);
       expect(types).not.toContain(T.LOGIN_LOADING);
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     },
@@ -230,27 +248,28 @@ describe('SocialModal', () => {
       'FB Login failed with error: no netinfo',
     ],
   ])('when %s, the failure is logged and nothing is shown', async (_, provider, fault, logged) => {
-    const platform = makeFakePlatform();
+    const world = service.world();
+    const { platform } = world;
     fault(platform);
-    const { types } = await drawDialog({ termsAccepted: true }, platform);
+    const { types } = await drawDialog({ termsAccepted: true }, world);
 
     press(provider);
 
     await waitFor(() => expect(diagnostics(platform)).toEqual([logged]));
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(platform.alert.shown).toEqual([]);
     expect(types).not.toContain(T.LOGIN_LOADING);
   });
 
   it.each([FACEBOOK, GOOGLE])(
     'a token the service refuses leaves the %s dialog open, with nothing shown by it',
     async (provider) => {
-      const { types } = await drawDialog({ termsAccepted: true });
+      const { types, platform } = await drawDialog({ termsAccepted: true });
 
       press(provider);
 
       await waitFor(() => expect(types).toContain(T.LOGIN_FAIL));
       expect(types).not.toContain(T.PROVIDER_ERROR);
-      expect(showAlert).not.toHaveBeenCalled();
+      expect(platform.alert.shown).toEqual([]);
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     },
   );
@@ -267,12 +286,50 @@ describe('SocialModal', () => {
 
     if (latest) {
       await waitFor(() => expect(diagnostics(platform)).toEqual(['FB Login was cancelled']));
-      expect(showAlert).not.toHaveBeenCalled();
+      expect(platform.alert.shown).toEqual([]);
     } else {
-      expect(showAlert.mock.calls).toEqual([
+      expect(alertsShown(platform)).toEqual([
         warningShown('You must agree the Terms & Conditions to continue'),
       ]);
       expect(platform.facebookLogin.calls).toEqual([]);
     }
   });
+
+  it.each([
+    ['alone', () => <Host termsAccepted />],
+    // The prompt sees the same refusal through the store's flag.
+    ['beside a login prompt', () => <LoginArea />],
+  ])(
+    'a login refused for an e-mail of another provider shows its message once, the dialog %s',
+    async (where, draw) => {
+      const email = `linked-${where.split(' ')[0]}@example.com`;
+      // The e-mail already belongs to a Google account.
+      await service.client.login(email, { provider: 'google' });
+      const world = service.world();
+      const { platform, store, types } = world;
+      platform.facebookLogin.next = { token: await service.providerToken('facebook', email) };
+      world.store.dispatch(isShowingModal(true));
+      await renderWithApp(draw(), { world });
+
+      press(FACEBOOK);
+
+      await waitFor(() => expect(store.getState().authReducer.showProviderError).toBe(true));
+      // Lets React finish drawing the refusal, so that the login prompt has seen the flag too.
+      await act(async () => undefined);
+      expect(platform.alert.shown).toHaveLength(1);
+      const [shown] = platform.alert.shown;
+      expect(shown).toMatchObject({ title: 'Warning', options: { cancelable: false } });
+      expect(shown.message).toMatch(/Google/);
+      expect(shown.buttons.map((b) => b.text)).toEqual(['Ok']);
+      expect(types).toContain(T.PROVIDER_ERROR);
+      expect(store.getState().authReducer.isLoggedIn).toBe(false);
+      expect(dialog().props.visible).toBe(true);
+
+      act(() => platform.alert.press('Ok'));
+
+      expect(store.getState().authReducer.showProviderError).toBe(false);
+      expect(platform.alert.shown).toHaveLength(1);
+      expect(platform.alert.latest).toBeNull();
+    },
+  );
 });

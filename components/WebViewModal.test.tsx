@@ -1,26 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../testing/render';
 import { WebViewModal } from './WebViewModal';
-
-// The real react-native-webview component draws here; only its native module, which exists
-// solely inside a device build, is stood in for.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => undefined,
-  },
-}));
 
 const PAGE = 'https://web.example/legal/tos.html';
 
-// Addresses handed to the native web view.
+// The addresses of the pages drawn, as the platform's web view was handed them.
 const loadedPages = () =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNCWebView').map(
-    (n) => n.props.source.uri,
-  );
+  screen
+    .getAllByTestId('web-view', { includeHiddenElements: true })
+    .map((page) => page.props.accessibilityHint);
 
 describe('WebViewModal', () => {
   it('loads the page and sends every way of closing to onBackdropPress', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WebView } from '../platform/webView';
+import { usePlatform } from '../platform/PlatformContext';
 import { CloseButton } from './CloseButton';
 import { DialogFrame } from './DialogFrame';
 
@@ -11,6 +11,7 @@ export interface WebViewModalProps {
 }
 
 export function WebViewModal({ webURL, isVisible, onBackdropPress }: WebViewModalProps) {
+  const { WebView } = usePlatform();
   return (
     <DialogFrame isVisible={isVisible} onBackdropPress={onBackdropPress} placement={styles.inset}>
       <View accessibilityViewIsModal style={styles.panel}>

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../data/images';
+import { renderWithApp } from '../testing/render';
 import { BlockButton } from './BlockButton';
 import { Header } from './Header';
 import { SocialBlockButton } from './SocialBlockButton';
-import { renderWithApp } from './testing/renderWithApp';
 
 describe('SocialBlockButton', () => {
   it.each([1, 0.5])(

@@ -36,8 +36,8 @@ const COUNTRY_ROWS = [
 export const countries: Country[] = COUNTRY_ROWS.map(
   ([code, language, country, alphaCode, prefix]) => ({
     code,
-    languague: getString(language) ?? '',
-    country: getString(country) ?? '',
+    languague: getString(language),
+    country: getString(country),
     alphaCode,
     prefix,
   }),

@@ -1,10 +1,22 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { BASE_URL } from '../data/constants';
+import { settings } from '../data/settings';
+import { alert } from './alert';
 import { analytics } from './analytics';
+import { audio } from './audio';
+import { clipboard } from './clipboard';
+import { contacts } from './contacts';
+import { datePicker } from './datePicker';
+import { interstitialAds } from './interstitialAds';
+import { linking } from './linking';
+import { rewardedAds } from './rewardedAds';
+import { share } from './share';
 import { crashReporting } from './crashReporting';
 import { diagnosticLog } from './diagnosticLog';
 import { facebookLogin } from './facebookLogin';
 import { googleSignIn } from './googleSignIn';
+import { http } from './http';
 import { locale } from './locale';
 import { network } from './network';
 import { offerwalls } from './offerwalls';
@@ -15,8 +27,13 @@ import { secureStorage } from './secureStorage';
 import { storage } from './storage';
 import { storeReview } from './storeReview';
 import type { Platform } from './types';
+import { WebView } from './webView';
 
 export const osOf = (os: string): Platform['os'] => (os === 'ios' || os === 'android' ? os : 'web');
+
+// A request that gets no answer within this time fails as if the network were down, so no
+// screen waits for ever on a service that hangs.
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 // Metro picks each service's native or web adapter by file extension.
 export const appPlatform: Platform = {
@@ -34,5 +51,17 @@ export const appPlatform: Platform = {
   facebookLogin,
   googleSignIn,
   storeReview,
+  alert,
+  linking,
+  contacts,
+  datePicker,
+  share,
+  clipboard,
+  audio,
+  interstitialAds,
+  rewardedAds,
+  WebView,
+  http,
+  service: { baseUrl: BASE_URL, ipEchoUrl: settings.ipEchoUrl, timeoutMs: REQUEST_TIME_LIMIT_MS },
   os: osOf(ReactNativePlatform.OS),
 };

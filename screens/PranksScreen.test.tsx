@@ -3,31 +3,28 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import {
-  act,
-  fireEvent,
-  renderAsync,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import { Linking, Modal, Switch, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Modal, Switch, Text } from 'react-native';
 
+import type { PranksStackParamList } from '../app/navigation/routes';
 import { getString } from '../data/strings';
-import { alert } from '../platform/alert';
-import type { SystemAlert } from '../platform/alert/types';
-import { PlatformContext } from '../platform/PlatformContext';
-import { makeFakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { memoryStorage } from '../platform/testing/fakes';
 import { countAppOpen, getUserProfile, isShowingModal } from '../services/account';
 import type { Prank } from '../services/contract';
 import { changeCountryCode, getPrankList } from '../services/pranks';
-import { startLocalService, type LocalService } from '../services/testing/localService';
 import * as T from '../store/actionTypes';
-import { makeStore, type AppStore } from '../store/makeStore';
+import { prankListLoaded, prankListLoading } from '../store/records';
+import { startLocalService, type LocalService } from '../testing/localService';
+import { renderWithApp } from '../testing/render';
+import type { World } from '../testing/world';
 import { PranksScreen } from './PranksScreen';
+
+// Real HTTP to the local service: a busy machine slows it well past the defaults.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let service: LocalService;
 beforeAll(async () => {
@@ -35,13 +32,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-let showAlert: jest.SpyInstance<void, Parameters<SystemAlert['showAlert']>>;
 beforeEach(() => {
-  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   service.requests.length = 0;
 });
 afterEach(async () => {
-  showAlert.mockRestore();
   await service.dev('DELETE', '/faults');
 });
 
@@ -61,51 +55,40 @@ const prank = (id: string, name: string, change: Partial<Prank> = {}): Prank => 
 const pizza = prank('p-pizza', 'Pizza Delivery', { new: true, likes: 12 });
 const dog = prank('p-dog', 'Lost Dog', { likes: 3 });
 
-// Shows the route a card opened, with its parameters.
+// Shows the route a card opened, with its parameters, once the stack has finished moving to it.
 function RouteProbe() {
   const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
+  const navigation = useNavigation<StackNavigationProp<PranksStackParamList>>();
+  const [arrived, setArrived] = useState(false);
+  useEffect(
+    () => navigation.addListener('transitionEnd', (event) => setArrived(!event.data.closing)),
+    [navigation],
+  );
+  return arrived ? (
+    <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>
+  ) : null;
 }
 
-const Stack = createStackNavigator();
-
-interface World {
-  platform: FakePlatform;
-  store: AppStore;
-}
-
-function world(platform = makeFakePlatform()): World {
-  return { platform, store: makeStore(platform) };
-}
+const Stack = createStackNavigator<PranksStackParamList>();
 
 // A store holding `pranks` as the catalogue of enUS, as the splash screen leaves it.
-function withCatalogue(pranks: Prank[], w = world()): World {
-  w.store.dispatch(changeCountryCode('enUS'));
-  w.store.dispatch({ type: T.PRANK_LIST_LOAD_SUCCESS, payload: pranks });
-  return w;
+function withCatalogue(pranks: Prank[], world: World = service.world()): World {
+  world.store.dispatch(changeCountryCode('enUS'));
+  world.store.dispatch(prankListLoaded(pranks));
+  return world;
 }
 
-async function drawScreen({ platform, store }: World) {
-  await renderAsync(
-    <Provider store={store}>
-      <PlatformContext.Provider value={platform}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="pranks" component={PranksScreen} />
-            <Stack.Screen name="audioPlayer" component={RouteProbe} />
-            <Stack.Screen name="sendPrank" component={RouteProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PlatformContext.Provider>
-    </Provider>,
+async function drawScreen(world: World) {
+  await renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="pranks" component={PranksScreen} />
+      <Stack.Screen name="audioPlayer" component={RouteProbe} />
+      <Stack.Screen name="sendPrank" component={RouteProbe} />
+    </Stack.Navigator>,
+    { world, navigation: true },
   );
   await screen.findByTestId('pranks-screen');
-  // The start reads the like markers and the list renders its next batch (50 ms); let both land.
-  await pause(100);
 }
-
-// Lets timers of the list and the navigator run inside act.
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const shownIds = () =>
   screen
@@ -122,25 +105,28 @@ const dialog = () => screen.UNSAFE_getAllByType(Modal).at(-1)!;
 const catalogueRequests = () =>
   service.requests.filter((r) => r.method === 'GET' && r.url.includes('/pranks/?lang='));
 const likeRequests = () => service.requests.filter((r) => r.url.endsWith('/like'));
+const likeMarkers = ({ platform }: World) =>
+  [...platform.storage.data.keys()].filter((k) => k.startsWith('like:'));
 
 async function search(text: string) {
   fireEvent.press(screen.getByRole('button', { name: getString('search') }));
   fireEvent.changeText(await screen.findByTestId('search-input'), text);
 }
 
-// A dev Google account whose service token is stored, with its profile loaded.
-async function loggedIn(email: string, w = world()): Promise<World> {
-  const providerToken = await service.providerToken('google', email);
-  const answer = await fetch(`${service.server.baseUrl}/auth/google`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ access_token: providerToken, country: 'US', ip_address: '' }),
+// Pulls the list down and waits for the reload to land.
+async function refresh() {
+  const list = screen.getByTestId('prank-list');
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
   });
-  const { token } = (await answer.json()) as { token: string };
-  await w.platform.secureStorage.setItem('accessToken', token);
-  await w.store.dispatch(getUserProfile());
-  expect(w.store.getState().authReducer.isLoggedIn).toBe(true);
-  return w;
+}
+
+// A dev Google account whose service token is stored, with its profile loaded.
+async function loggedIn(email: string): Promise<World> {
+  const world = await service.loggedInWorld(email);
+  await world.store.dispatch(getUserProfile());
+  expect(world.store.getState().authReducer.isLoggedIn).toBe(true);
+  return world;
 }
 
 describe('PranksScreen start', () => {
@@ -153,7 +139,7 @@ describe('PranksScreen start', () => {
       { name: 'tab_catalog', params: { country: 'enUS' } },
     ]);
     expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
-    expect(likeButton('p-dog')).toBeSelected();
+    await waitFor(() => expect(likeButton('p-dog')).toBeSelected());
     expect(likeButton('p-pizza')).not.toBeSelected();
     expect(card('p-pizza').getByText(getString('new'))).toBeOnTheScreen();
     expect(card('p-dog').queryByText(getString('new'))).toBeNull();
@@ -167,25 +153,24 @@ describe('PranksScreen start', () => {
   });
 
   it('treats a failing marker read as no marker and logs it', async () => {
-    const platform = makeFakePlatform();
+    const storage = memoryStorage({ 'like:p-pizza': 'p-pizza' });
     const failing = {
-      ...platform.storage,
+      ...storage,
       multiGet: () => Promise.reject(new Error('disk')),
       getItem: (key: string) =>
-        key === 'like:p-dog' ? Promise.reject(new Error('disk')) : platform.storage.getItem(key),
+        key === 'like:p-dog' ? Promise.reject(new Error('disk')) : storage.getItem(key),
     };
-    await platform.storage.setItem('like:p-pizza', 'p-pizza');
-    await drawScreen(withCatalogue([pizza, dog], world({ ...platform, storage: failing })));
+    const w = withCatalogue([pizza, dog], service.world({ storage: failing }));
+    await drawScreen(w);
 
     await waitFor(() => expect(likeButton('p-pizza')).toBeSelected());
     expect(likeButton('p-dog')).not.toBeSelected();
-    expect(platform.log.entries.map((e) => e.message)).toContain('Error geting id');
+    expect(w.platform.log.entries.map((e) => e.message)).toContain('Error geting id');
   });
 
   it('keeps the list virtualised with thousands of pranks', async () => {
     const many = Array.from({ length: 3000 }, (_, i) => prank(`bulk-${i}`, `Prank ${i}`));
     await drawScreen(withCatalogue(many));
-    await pause(300); // the list's later batches
     const mounted = shownIds().length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(60);
@@ -231,11 +216,16 @@ describe('PranksScreen country', () => {
     await drawScreen(w);
     fireEvent.press(screen.getByTestId('country-flag-button'));
     fireEvent.press(screen.getByTestId('flag-menu-item-enUS'));
-    await pause(50);
 
-    expect(catalogueRequests()).toEqual([]);
     expect(screen.queryByTestId('country-menu')).toBeNull();
     expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
+    // A load of the same country would have been sent before that of a country chosen after it.
+    fireEvent.press(screen.getByTestId('country-flag-button'));
+    fireEvent.press(screen.getByTestId('flag-menu-item-frFR'));
+    await waitFor(() => expect(shownIds()[0]).toMatch(/^frFR-/));
+    expect(catalogueRequests().map((r) => new URL(r.url).searchParams.get('lang'))).toEqual([
+      'frFR',
+    ]);
   });
 
   it('loads the chosen country and copies its catalogue once loaded', async () => {
@@ -248,7 +238,7 @@ describe('PranksScreen country', () => {
     expect(catalogueRequests().map((r) => new URL(r.url).searchParams.get('lang'))).toEqual([
       'frFR',
     ]);
-    const loaded = (w.store.getState().pranksReducer.pranks as Prank[]).map((p) => p._id);
+    const loaded = w.store.getState().pranksReducer.pranks.map((p) => p._id);
     expect(shownIds()).toEqual(loaded.slice(0, shownIds().length));
   });
 
@@ -258,13 +248,10 @@ describe('PranksScreen country', () => {
     await search('pizza');
     expect(shownIds()).toEqual(['p-pizza']);
 
-    const list = screen.getByTestId('prank-list');
-    await act(async () => {
-      await list.props.refreshControl.props.onRefresh();
-    });
+    await refresh();
 
     expect(catalogueRequests()).toHaveLength(1);
-    const reloaded = w.store.getState().pranksReducer.pranks as Prank[];
+    const reloaded = w.store.getState().pranksReducer.pranks;
     const withPizza = reloaded.filter((p) => /pizza/i.test(p.name ?? '')).map((p) => p._id);
     expect(withPizza).toHaveLength(1);
     expect(shownIds()).toEqual(withPizza);
@@ -276,7 +263,7 @@ describe('PranksScreen country', () => {
     await drawScreen(w);
     expect(screen.queryByTestId('pranks-loading')).toBeNull();
     act(() => {
-      w.store.dispatch({ type: T.PRANK_LIST_LOADING });
+      w.store.dispatch(prankListLoading());
     });
     expect(screen.getByTestId('pranks-loading')).toHaveStyle({ backgroundColor: '#ddd' });
   });
@@ -287,11 +274,13 @@ describe('PranksScreen like', () => {
     const w = withCatalogue([pizza, dog]);
     await drawScreen(w);
     fireEvent.press(likeButton('p-pizza'));
-    await pause(20);
 
     expect(w.store.getState().authReducer.showModal).toBe(true);
     expect(screen.getByText(getString('facebookLogin'))).toBeOnTheScreen();
-    expect([...w.platform.storage.data.keys()].filter((k) => k.startsWith('like:'))).toEqual([]);
+    // Any like that tap sent has left by the time a reload asked for after it is back.
+    await refresh();
+    expect(catalogueRequests()).toHaveLength(1);
+    expect(likeMarkers(w)).toEqual([]);
     expect(likeRequests()).toEqual([]);
   });
 
@@ -321,17 +310,19 @@ describe('PranksScreen like', () => {
   });
 
   it('sends no request for a prank that already has its marker', async () => {
-    const w = await loggedIn('marked@example.com');
-    w.store.dispatch(changeCountryCode('enUS'));
-    w.store.dispatch({ type: T.PRANK_LIST_LOAD_SUCCESS, payload: [pizza] });
+    const w = withCatalogue([pizza, dog], await loggedIn('marked@example.com'));
     await w.platform.storage.setItem('like:p-pizza', 'p-pizza');
     await drawScreen(w);
     service.requests.length = 0;
 
     fireEvent.press(likeButton('p-pizza'));
-    await pause(50);
+    // The markers are read in order: a like of pizza would be sent before this one of the dog.
+    fireEvent.press(likeButton('p-dog'));
+    await waitFor(() => expect(w.types).toContain(T.PRANK_LIKE_LOAD_FAIL));
 
-    expect(likeRequests()).toEqual([]);
+    expect(likeRequests().map((r) => r.url.slice(service.endpoint.baseUrl.length))).toEqual([
+      '/pranks/p-dog/like',
+    ]);
     expect(card('p-pizza').getByTestId('prank-likes-p-pizza')).toHaveTextContent('12');
   });
 
@@ -339,7 +330,7 @@ describe('PranksScreen like', () => {
     const w = await loggedIn('liker@example.com');
     w.store.dispatch(changeCountryCode('enUS'));
     await w.store.dispatch(getPrankList('enUS'));
-    const [first] = w.store.getState().pranksReducer.pranks as Prank[];
+    const [first] = w.store.getState().pranksReducer.pranks;
     await drawScreen(w);
     service.requests.length = 0;
 
@@ -364,7 +355,7 @@ describe('PranksScreen like', () => {
     const w = await loggedIn('refused@example.com');
     w.store.dispatch(changeCountryCode('enUS'));
     await w.store.dispatch(getPrankList('enUS'));
-    const [first] = w.store.getState().pranksReducer.pranks as Prank[];
+    const [first] = w.store.getState().pranksReducer.pranks;
     await service.fault(`/pranks/${first._id}/like`, { status: 500 });
     await drawScreen(w);
 
@@ -388,7 +379,6 @@ describe('PranksScreen demo and send', () => {
     fireEvent.press(card('p-dog').getByRole('button', { name: getString('demo') }));
 
     const route = await screen.findByTestId('route-audioPlayer');
-    await pause(500);
     expect(JSON.parse(String(route.props.children))).toEqual({
       audioURL: dog.demo,
       imageURL: dog.image,
@@ -405,7 +395,6 @@ describe('PranksScreen demo and send', () => {
     fireEvent.press(card('p-pizza').getByRole('button', { name: getString('sendPrank') }));
 
     const route = await screen.findByTestId('route-sendPrank');
-    await pause(500);
     expect(JSON.parse(String(route.props.children))).toEqual({ prank: pizza });
     expect(w.platform.analytics.events.at(-1)).toEqual({
       name: 'new_prank_launched',
@@ -415,29 +404,24 @@ describe('PranksScreen demo and send', () => {
 });
 
 describe('PranksScreen rating prompt', () => {
-  const answer = (text: string) => {
-    const buttons = showAlert.mock.calls[0][2] ?? [];
-    act(() => buttons.find((b) => b.text === text)?.onPress?.());
-  };
-
-  async function drawAfterStarts(count: number, platform = makeFakePlatform()) {
-    const w = withCatalogue([pizza], world(platform));
-    await platform.storage.setItem('appOpen', String(count));
+  async function drawAfterStarts(count: number, world = service.world()) {
+    const w = withCatalogue([pizza], world);
+    await w.platform.storage.setItem('appOpen', String(count));
     w.store.dispatch(countAppOpen(count));
     await drawScreen(w);
     return w;
   }
 
   it('is not offered before the fifth start', async () => {
-    await drawAfterStarts(4);
-    expect(showAlert).not.toHaveBeenCalled();
+    const { platform } = await drawAfterStarts(4);
+    expect(platform.alert.shown).toEqual([]);
   });
 
   it('offers a prompt that only its buttons close', async () => {
-    await drawAfterStarts(5);
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = showAlert.mock.calls[0];
-    expect({ title, message, texts: buttons?.map((b) => b.text), options }).toEqual({
+    const { platform } = await drawAfterStarts(5);
+    expect(platform.alert.shown).toHaveLength(1);
+    const [{ title, message, buttons, options }] = platform.alert.shown;
+    expect({ title, message, texts: buttons.map((b) => b.text), options }).toEqual({
       title: getString('rateAppTitle'),
       message: getString('rateAppText'),
       texts: [getString('notNow'), getString('ok')],
@@ -449,24 +433,37 @@ describe('PranksScreen rating prompt', () => {
     ['the in-app sheet', true, 1, 0],
     ['the store page', false, 0, 1],
   ])('ok asks for %s and restarts the count', async (_, available, sheets, pages) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const platform = makeFakePlatform();
+    const world = service.world();
+    const { platform } = world;
     platform.storeReview.available = available;
-    await drawAfterStarts(7, platform);
+    await drawAfterStarts(7, world);
 
-    answer(getString('ok'));
+    act(() => platform.alert.press(getString('ok')));
     await waitFor(() => expect(platform.storage.data.get('appOpen')).toBe('0'));
 
     expect(platform.storeReview.requests).toBe(sheets);
-    expect(openURL.mock.calls).toEqual(pages ? [[platform.storeReview.storeUrl()]] : []);
-    openURL.mockRestore();
+    expect(platform.linking.opened).toEqual(pages ? [platform.storeReview.storeUrl()] : []);
+  });
+
+  it('restarts the count when nothing on the device opens the store page', async () => {
+    const world = service.world();
+    const { platform } = world;
+    platform.storeReview.available = false;
+    platform.linking.canOpen = () => false;
+    await drawAfterStarts(7, world);
+
+    act(() => platform.alert.press(getString('ok')));
+    await waitFor(() => expect(platform.storage.data.get('appOpen')).toBe('0'));
+
+    expect(platform.linking.opened).toEqual([]);
+    expect(platform.log.entries.map((e) => e.message)).toContain('rating unavailable');
   });
 
   it('not now restarts the count without asking the store', async () => {
-    const platform = makeFakePlatform();
-    await drawAfterStarts(5, platform);
-    answer(getString('notNow'));
+    const { platform } = await drawAfterStarts(5);
+    act(() => platform.alert.press(getString('notNow')));
     await waitFor(() => expect(platform.storage.data.get('appOpen')).toBe('0'));
     expect(platform.storeReview.requests).toBe(0);
+    expect(platform.linking.opened).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -11,7 +10,6 @@ import {
 import {
   ActivityIndicator,
   FlatList,
-  Linking,
   Platform as ReactNativePlatform,
   StyleSheet,
   View,
@@ -19,7 +17,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { APP_OPEN_KEY } from '../app/startup';
+import type { PranksScreenProps } from '../app/navigation/routes';
 import type { CountryMenu } from '../components/MaterialSearchBar';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
 import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
@@ -27,16 +25,16 @@ import { SocialModal } from '../components/SocialModal';
 import { DEMO_PLAYED, NEW_PRANK_LAUNCHED, PRANKS_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
-import { alert } from '../platform/alert';
+import type { AnalyticsEvent } from '../data/analytics';
 import type { EventParams } from '../platform/analytics/types';
 import { usePlatform } from '../platform/PlatformContext';
-import { isShowingModal } from '../services/account';
+import { restartStartCount } from '../services/account';
 import type { Prank } from '../services/contract';
 import { errorText } from '../services/http';
-import { changeCountryCode, getPrankList, likePrank } from '../services/pranks';
+import { changeCountryCode, getPrankList, isShowingModal, likePrank } from '../store/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
 import { catalogueViewReducer, initialCatalogueView } from './pranks/catalogueView';
-import { likeMarkerKey, readLikedIds } from './pranks/likes';
+import { readLikedIds } from './pranks/likes';
 import { CatalogueRow } from './pranks/CatalogueRow';
 import { rateApp, shouldOfferRating } from './pranks/rateApp';
 
@@ -44,11 +42,10 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 const keyOf = (prank: Prank) => prank._id;
 
-export function PranksScreen() {
+export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
-  const { storage, analytics, log, storeReview } = usePlatform();
+  const { storage, analytics, log, storeReview, alert, linking } = usePlatform();
 
   const loading = useAppSelector((state) => state.pranksReducer.loading);
   const countryCode = useAppSelector((state) => state.pranksReducer.countryCode);
@@ -57,7 +54,7 @@ export function PranksScreen() {
   const showModal = useAppSelector((state) => state.authReducer.showModal);
   const appOpen = useAppSelector((state) => state.authReducer.appOpen);
 
-  const storePranks = useCallback(() => store.getState().pranksReducer.pranks as Prank[], [store]);
+  const storePranks = useCallback(() => store.getState().pranksReducer.pranks, [store]);
 
   // pranks, filteredPranks and searchText change together.
   const [{ pranks, filteredPranks }, change] = useReducer(catalogueViewReducer, undefined, () =>
@@ -73,7 +70,7 @@ export function PranksScreen() {
   const likesUnderWay = useRef(new Set<string>());
 
   const track = useCallback(
-    (name: string, params?: EventParams) => {
+    (name: AnalyticsEvent, params?: EventParams) => {
       // Sent and forgotten: a failing analytics service changes nothing on screen.
       try {
         analytics.logEvent(name, params).catch(() => undefined);
@@ -134,9 +131,7 @@ export function PranksScreen() {
   const onSoundDemoPress = useCallback(
     (prank: Prank) => {
       track(DEMO_PLAYED, { record: prank._id });
-      navigation.dispatch(
-        CommonActions.navigate('audioPlayer', { audioURL: prank.demo, imageURL: prank.image }),
-      );
+      navigation.navigate('audioPlayer', { audioURL: prank.demo ?? '', imageURL: prank.image });
     },
     [navigation, track],
   );
@@ -144,7 +139,7 @@ export function PranksScreen() {
   const onSendPrankPress = useCallback(
     (prank: Prank) => {
       track(NEW_PRANK_LAUNCHED, { record: prank._id });
-      navigation.dispatch(CommonActions.navigate('sendPrank', { prank }));
+      navigation.navigate('sendPrank', { prank });
     },
     [navigation, track],
   );
@@ -160,45 +155,33 @@ export function PranksScreen() {
       if (likesUnderWay.current.has(id)) return;
       likesUnderWay.current.add(id);
       try {
-        const key = likeMarkerKey(id);
-        if ((await storage.getItem(key)) !== null) return;
-        if (!(await dispatch(likePrank(id)))) {
-          // Not marked, so that the like can be given again later.
-          log.log('Error liking', 'refused by the service');
-          return;
-        }
-        await storage.setItem(key, id);
+        // The thunk keeps the marker; only a like the service took is counted.
+        if ((await dispatch(likePrank(id))) !== 'liked') return;
         change({ type: 'liked', id });
         await updateLikedPranks();
-      } catch (error) {
-        log.log('Error liking', errorText(error));
       } finally {
         likesUnderWay.current.delete(id);
       }
     },
-    [isLoggedIn, dispatch, storage, log, updateLikedPranks],
+    [isLoggedIn, dispatch, updateLikedPranks],
   );
 
-  const restartStartCount = useCallback(() => {
-    storage.setItem(APP_OPEN_KEY, '0').catch((error: unknown) => {
-      log.warn('start count not reset', errorText(error));
-    });
-  }, [storage, log]);
+  const restartCount = useCallback(() => void dispatch(restartStartCount()), [dispatch]);
 
   const onRatePress = useCallback(async () => {
     isShowingAlert.current = false;
     try {
-      await rateApp(storeReview, (url) => Linking.openURL(url));
+      await rateApp(storeReview, (url) => linking.openURL(url));
     } catch (error) {
       log.warn('rating unavailable', errorText(error));
     }
-    restartStartCount();
-  }, [storeReview, log, restartStartCount]);
+    restartCount();
+  }, [storeReview, linking, log, restartCount]);
 
   const onLaterPress = useCallback(() => {
     isShowingAlert.current = false;
-    restartStartCount();
-  }, [restartStartCount]);
+    restartCount();
+  }, [restartCount]);
 
   const showRateAlert = useEffectEvent(() => {
     if (isShowingAlert.current) return;

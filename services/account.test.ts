@@ -1,8 +1,10 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import { fakePush } from '../platform/testing/fakes';
+import { fakePush } from '../platform/push/testing';
 import * as T from '../store/actionTypes';
+import { startLocalService, type LocalService } from '../testing/localService';
+import { eventually } from '../testing/world';
 import {
   getPublicIp,
   getUserProfile,
@@ -11,7 +13,6 @@ import {
   updatePushToken,
   userLogin,
 } from './account';
-import { makeWorld, settle, startLocalService, type LocalService } from './testing/localService';
 
 let service: LocalService;
 
@@ -22,6 +23,7 @@ afterAll(() => service.close());
 afterEach(() => service.dev('DELETE', '/faults'));
 
 const DAY = 24 * 3600 * 1000;
+const makeWorld: LocalService['world'] = (overrides) => service.world(overrides);
 const pushRequests = () => service.requests.filter((r) => r.url.endsWith('/auth/push'));
 
 describe('userLogin', () => {
@@ -44,7 +46,7 @@ describe('userLogin', () => {
     ]);
     const login = service.requests.find((r) => r.url.endsWith('/auth/google'))!;
     expect(login.authorization).toBeNull();
-    expect(service.requests[0].url).toBe(`${service.server.url}/ip`);
+    expect(service.requests[0].url).toBe(`${service.client.server.url}/ip`);
     expect(world.platform.secureStorage.data.get('accessToken')).toMatch(/^\S{22,}$/);
     expect(world.platform.analytics.events).toEqual([{ name: 'login_success' }]);
     if (welcomed) {
@@ -54,7 +56,7 @@ describe('userLogin', () => {
         globalModalIcon: 'loyaltyprogram',
       });
     }
-    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     expect(world.store.getState().authReducer).toMatchObject({
       isLoggedIn: true,
       profile: { email, credits: 3 },
@@ -115,6 +117,17 @@ describe('userLogin', () => {
     );
   });
 
+  it('does not wait for an IP echo that accepts the connection and never answers', async () => {
+    const world = makeWorld({ service: { ...service.endpoint, timeoutMs: 300 } });
+    const providerToken = await service.providerToken('google', 'hang@example.com');
+    await service.dev('POST', '/faults', { path: '/ip', hang: true });
+    await world.store.dispatch(userLogin(providerToken, 'google'));
+    expect(world.types.at(-1)).toBe(T.LOGIN_SUCCESS);
+    expect(world.platform.log.entries).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: IP_LOOKUP_FAILED }),
+    );
+  });
+
   it('refuses a forged provider token', async () => {
     const world = makeWorld();
     const genuine = await service.providerToken('google', 'forged@example.com');
@@ -130,7 +143,7 @@ describe('getUserProfile', () => {
     await world.store.dispatch(
       userLogin(await service.providerToken('google', 'loyal@example.com'), 'google'),
     );
-    await settle(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
+    await eventually(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
     await service.dev('PUT', '/clock', { advanceMs: DAY + 1000 });
     world.types.length = 0;
 
@@ -179,7 +192,7 @@ describe('updatePushToken and logoutUser', () => {
     await world.store.dispatch(
       userLogin(await service.providerToken('google', 'bye@example.com'), 'google'),
     );
-    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     const history = world.store.getState().pranksReducer.myPranks;
     service.requests.length = 0;
 
@@ -202,11 +215,12 @@ describe('updatePushToken and logoutUser', () => {
 
 describe('getPublicIp', () => {
   it('answers the echo body unchanged, and a fixed text on failure', async () => {
-    const echoed = await getPublicIp();
+    const { platform } = makeWorld();
+    const echoed = await getPublicIp(platform);
     expect(echoed).toMatch(/^(127\.0\.0\.1|::1|::ffff:127\.0\.0\.1)\s*$/);
-    await expect(getPublicIp(`${service.server.url}/no-such-page`)).rejects.toThrow(
-      IP_LOOKUP_FAILED,
-    );
-    await expect(getPublicIp('http://127.0.0.1:1/')).rejects.toThrow(IP_LOOKUP_FAILED);
+    await expect(
+      getPublicIp(platform, `${service.client.server.url}/no-such-page`),
+    ).rejects.toThrow(IP_LOOKUP_FAILED);
+    await expect(getPublicIp(platform, 'http://127.0.0.1:1/')).rejects.toThrow(IP_LOOKUP_FAILED);
   });
 });

@@ -1,31 +1,40 @@
 import { LOGIN_SUCCESS_TAG } from '../data/analytics';
 import { getLanguage, getString } from '../data/strings';
 import type { Platform } from '../platform/types';
-import type { AppAction } from '../store/action';
-import * as T from '../store/actionTypes';
-import { showGlobalModal } from '../store/globalOverlayActions';
 import type { AppThunk } from '../store/makeStore';
+import * as R from '../store/records';
 import {
-  anyAnswerSchema,
   loginAnswerSchema,
   profileSchema,
-  refusalSchema,
+  pushAnswerSchema,
   type LoginRequest,
   type PushRegistration,
 } from './contract';
-import { ACCESS_TOKEN_KEY, errorText, HttpError, httpConfig, readToken, request } from './http';
+import { errorText, serviceClient } from './http';
 import { getMyPranks } from './pranks';
+import { runServiceAction } from './serviceAction';
+import { ACCESS_TOKEN_KEY, APP_OPEN_KEY } from './storageKeys';
+
+export {
+  countAppOpen,
+  increaseAdCount,
+  isShowingModal,
+  isShowingProviderError,
+  saveRemoteConfigValues,
+} from '../store/records';
 
 export type LoginProvider = 'facebook' | 'google';
 
 export const IP_LOOKUP_FAILED = 'Unable to get IP address.';
 
-// The caller's public address, exactly as the echo endpoint answers it.
-export async function getPublicIp(url: string = httpConfig.ipEchoUrl): Promise<string> {
+// The caller's public address, exactly as the echo endpoint answers it, within the client's
+// time limit like every other request.
+export async function getPublicIp(
+  platform: Pick<Platform, 'http' | 'service'>,
+  url: string = platform.service.ipEchoUrl,
+): Promise<string> {
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    return await response.text();
+    return await serviceClient(platform).text(url);
   } catch {
     throw new Error(IP_LOOKUP_FAILED);
   }
@@ -34,45 +43,40 @@ export async function getPublicIp(url: string = httpConfig.ipEchoUrl): Promise<s
 export const platformCode = (os: Platform['os']): number => (os === 'ios' ? 1 : 0);
 
 const loyaltyModal = (message: string) =>
-  showGlobalModal({
+  R.showGlobalModal({
     title: message,
     button: getString('loyaltyProgramModalAction'),
     icon: 'loyaltyprogram',
   });
 
-export const getUserProfile =
-  (): AppThunk =>
-  async (dispatch, _getState, { secureStorage }) => {
-    dispatch({ type: T.USER_PROFILE_LOADING });
-    let profile;
-    try {
-      const token = await readToken(secureStorage);
-      profile = await request('/auth/me', { token, schema: profileSchema });
-    } catch (error) {
-      dispatch({ type: T.USER_PROFILE_LOAD_FAIL, error: errorText(error) });
-      return;
-    }
-    dispatch({ type: T.USER_PROFILE_LOAD_SUCCESS, payload: profile });
-    dispatch(getMyPranks());
-    if (profile.loyaltyprogram_message) dispatch(loyaltyModal(profile.loyaltyprogram_message));
-  };
+export const getUserProfile = (): AppThunk => async (dispatch, _getState, platform) => {
+  await runServiceAction(dispatch, platform, {
+    loading: R.profileLoading(),
+    request: (client, token) => client.request('/auth/me', { token, schema: profileSchema }),
+    succeeded: (profile) => {
+      dispatch(R.profileLoaded(profile));
+      dispatch(getMyPranks());
+      if (profile.loyaltyprogram_message) dispatch(loyaltyModal(profile.loyaltyprogram_message));
+    },
+    failed: (failure) => dispatch(R.profileFailed(failure.message)),
+  });
+};
 
 export const updatePushToken =
   (registration: PushRegistration): AppThunk =>
-  async (dispatch, _getState, { secureStorage }) => {
-    dispatch({ type: T.UPDATE_PUSH_TOKEN_LOAD });
-    try {
-      const token = await readToken(secureStorage);
-      const answer = await request('/auth/push', {
-        method: 'POST',
-        body: registration,
-        token,
-        schema: anyAnswerSchema,
-      });
-      dispatch({ type: T.UPDATE_PUSH_TOKEN_SUCCESS, payload: answer });
-    } catch (error) {
-      dispatch({ type: T.UPDATE_PUSH_TOKEN_FAIL, error: errorText(error) });
-    }
+  async (dispatch, _getState, platform) => {
+    await runServiceAction(dispatch, platform, {
+      loading: R.pushTokenLoading(),
+      request: (client, token) =>
+        client.request('/auth/push', {
+          method: 'POST',
+          body: registration,
+          token,
+          schema: pushAnswerSchema,
+        }),
+      succeeded: (answer) => dispatch(R.pushTokenSaved(answer)),
+      failed: (failure) => dispatch(R.pushTokenFailed(failure.message)),
+    });
   };
 
 export const pushRegistration = (platform: Platform, id: string): PushRegistration => ({
@@ -86,49 +90,48 @@ export const userLogin =
   (providerToken: string, provider: LoginProvider): AppThunk =>
   async (dispatch, _getState, platform) => {
     const { secureStorage, push, locale, analytics, log } = platform;
-    dispatch({ type: T.LOGIN_LOADING });
 
     let ip = '';
-    try {
-      ip = await getPublicIp();
-    } catch (error) {
-      log.warn(errorText(error));
-    }
-
     let pushToken: string | null = null;
-    try {
-      pushToken = await push.getToken();
-    } catch (error) {
-      log.warn('no push token', errorText(error));
-    }
-
-    try {
-      const body: LoginRequest = {
-        access_token: String(providerToken),
-        country: locale.getCountry(),
-        ip_address: ip,
-      };
-      const answer = await request(`/auth/${provider === 'google' ? 'google' : 'facebook'}`, {
-        method: 'POST',
-        body,
-        schema: loginAnswerSchema,
-      });
-      await secureStorage.setItem(ACCESS_TOKEN_KEY, String(answer.token));
-      if (answer.msg) dispatch(loyaltyModal(answer.msg));
-      dispatch(getUserProfile());
-      if (pushToken) dispatch(updatePushToken(pushRegistration(platform, pushToken)));
-      analytics.logEvent(LOGIN_SUCCESS_TAG).catch(() => undefined);
-      dispatch({ type: T.LOGIN_SUCCESS, payload: answer });
-    } catch (error) {
-      dispatch({ type: T.LOGIN_FAIL, payload: errorText(error) });
-      if (error instanceof HttpError && error.status === 409) {
-        const refusal = refusalSchema.safeParse(error.body);
-        dispatch({
-          type: T.PROVIDER_ERROR,
-          payload: refusal.success ? refusal.data.msg : errorText(error),
+    await runServiceAction(dispatch, platform, {
+      loading: R.loginLoading(),
+      request: async (client) => {
+        try {
+          ip = await getPublicIp(platform);
+        } catch (error) {
+          log.warn(errorText(error));
+        }
+        try {
+          pushToken = await push.getToken();
+        } catch (error) {
+          log.warn('no push token', errorText(error));
+        }
+        const body: LoginRequest = {
+          access_token: String(providerToken),
+          country: locale.getCountry(),
+          ip_address: ip,
+        };
+        // No Authorization header: this request is what gives the user a token.
+        const answer = await client.request(`/auth/${provider}`, {
+          method: 'POST',
+          body,
+          schema: loginAnswerSchema,
         });
-      }
-    }
+        await secureStorage.setItem(ACCESS_TOKEN_KEY, String(answer.token));
+        return answer;
+      },
+      succeeded: (answer) => {
+        if (answer.msg) dispatch(loyaltyModal(answer.msg));
+        dispatch(getUserProfile());
+        if (pushToken) dispatch(updatePushToken(pushRegistration(platform, pushToken)));
+        analytics.logEvent(LOGIN_SUCCESS_TAG).catch(() => undefined);
+        dispatch(R.loggedIn(answer));
+      },
+      failed: (failure) => {
+        dispatch(R.loginFailed(failure.message));
+        if (failure.kind === 'conflict') dispatch(R.providerError(failure.msg ?? failure.message));
+      },
+    });
   };
 
 export const logoutUser =
@@ -141,29 +144,31 @@ export const logoutUser =
       log.warn('logout failed', errorText(error));
       return;
     }
-    dispatch({ type: T.LOGOUT });
+    dispatch(R.loggedOut());
   };
 
-export const isShowingModal = (show: boolean): AppAction<boolean> => ({
-  type: T.SHOWING_LOGIN_MODAL,
-  payload: show,
-});
+// The start count, published to the store; a missing or unreadable count starts again at 0.
+export const countStart =
+  (): AppThunk =>
+  async (dispatch, _getState, { storage, log }) => {
+    try {
+      const stored = await storage.getItem(APP_OPEN_KEY);
+      const previous = stored === null ? NaN : parseInt(stored, 10);
+      const count = Number.isNaN(previous) ? 0 : previous + 1;
+      await storage.setItem(APP_OPEN_KEY, String(count));
+      dispatch(R.countAppOpen(count));
+    } catch (error) {
+      log.warn('start count unavailable', errorText(error));
+    }
+  };
 
-export const isShowingProviderError = (show: boolean): AppAction<boolean> => ({
-  type: T.IS_SHOWING_PROVIDER_ERROR,
-  payload: show,
-});
-
-export const countAppOpen = (count: number): AppAction<number> => ({
-  type: T.APP_OPENED,
-  payload: count,
-});
-
-export const increaseAdCount = (count: number): AppAction<number> => ({
-  type: T.AD_COUNT_INCREASE,
-  payload: count,
-});
-
-export const saveRemoteConfigValues = (
-  values: Record<string, string>,
-): AppAction<Record<string, string>> => ({ type: T.SAVE_REMOTE_CONFIG_VALUES, payload: values });
+// Both answers to the rating prompt start the count again.
+export const restartStartCount =
+  (): AppThunk =>
+  async (_dispatch, _getState, { storage, log }) => {
+    try {
+      await storage.setItem(APP_OPEN_KEY, '0');
+    } catch (error) {
+      log.warn('start count not reset', errorText(error));
+    }
+  };

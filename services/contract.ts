@@ -58,8 +58,24 @@ export const refusalSchema = looseObject({
   msg: z.string(),
 });
 
-// Answers the app only stores: any JSON value.
-export const anyAnswerSchema = z.unknown();
+// The answers of the requests whose outcome the app only stores: a 2xx of another shape (a
+// captive portal's page, say) is not a success.
+export const sendAnswerSchema = myPrankSchema;
+
+export const deleteAnswerSchema = looseObject({ _id: z.string(), deleted: z.literal(true) });
+
+export const likeAnswerSchema = looseObject({ _id: z.string(), likes: z.number() });
+
+export const pushAnswerSchema = looseObject({ ok: z.literal(true) });
+
+export const validationAnswerSchema = looseObject({
+  ok: z.literal(true),
+  productId: z.string(),
+  credits: z.number().optional(),
+});
+
+// Refusal codes of a receipt that no later try can change: the transaction may be finished.
+export const RECEIPT_REFUSED_FOR_GOOD: readonly string[] = ['invalid_receipt', 'unknown_product'];
 
 export type PrankParam = z.infer<typeof prankParamSchema>;
 export type Prank = z.infer<typeof prankSchema>;
@@ -67,6 +83,11 @@ export type MyPrankAnswer = z.infer<typeof myPrankSchema>;
 export type MyPrank = MyPrankAnswer & { prank: Prank | null };
 export type Profile = z.infer<typeof profileSchema>;
 export type LoginAnswer = z.infer<typeof loginAnswerSchema>;
+export type SendAnswer = z.infer<typeof sendAnswerSchema>;
+export type DeleteAnswer = z.infer<typeof deleteAnswerSchema>;
+export type LikeAnswer = z.infer<typeof likeAnswerSchema>;
+export type PushAnswer = z.infer<typeof pushAnswerSchema>;
+export type ValidationAnswer = z.infer<typeof validationAnswerSchema>;
 
 export interface SendRequest {
   prank: string;

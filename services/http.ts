@@ -1,95 +1,194 @@
 import type { z } from 'zod/v3';
 
-import { BASE_URL } from '../data/constants';
-import { settings } from '../data/settings';
+import type { Http, ServiceEndpoint } from '../platform/http/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
+import { refusalSchema } from './contract';
+import { ACCESS_TOKEN_KEY } from './storageKeys';
 
-export const ACCESS_TOKEN_KEY = 'accessToken';
+// Every way a request can fail, as the thunks tell them apart.
+export type FailureKind =
+  | 'noAnswer' // no connection, DNS, reset: nothing came back
+  | 'timeout' // nothing came back within the client's time limit
+  | 'unauthorised' // 401 or 403: nobody signed in, or the token is refused
+  | 'noCredits' // 404: on an order, the user has no credits left
+  | 'refused' // 400 with the service's reason ({ code, msg })
+  | 'conflict' // 409: e.g. a login refused for this account
+  | 'server' // 5xx
+  | 'rejected' // any other refusal, a 400 without a readable reason included
+  | 'badAnswer' // a redirect, or a 2xx that is not the expected answer
+  | 'device'; // the device failed before the request, e.g. the token could not be read
 
-// A refused or unreadable answer: the status (0 when there was no answer) and the parsed body.
-export class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(message);
-    this.name = 'HttpError';
+export interface ServiceFailure {
+  kind: FailureKind;
+  // 0 when there was no answer.
+  status: number;
+  // The failure as text, for the failure actions and the log.
+  message: string;
+  // The service's own reason, where it gave one.
+  code?: string | number;
+  msg?: string;
+}
+
+export class ServiceError extends Error {
+  constructor(readonly failure: ServiceFailure) {
+    super(failure.message);
+    this.name = 'ServiceError';
   }
 }
 
-export const httpConfig = {
-  baseUrl: BASE_URL,
-  ipEchoUrl: settings.ipEchoUrl,
-  // A request that gets no answer within this time fails as if the network were down, so no
-  // screen waits for ever on a service that hangs.
-  timeoutMs: 30_000,
-};
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+// Anything thrown on the way to an answer, sorted into its kind.
+export function failureOf(error: unknown): ServiceFailure {
+  if (error instanceof ServiceError) return error.failure;
+  return { kind: 'device', status: 0, message: errorText(error) };
+}
+
+function refusalOf(status: number, body: unknown): ServiceFailure {
+  const message = `Request failed with status code ${status}`;
+  const reason = refusalSchema.safeParse(body);
+  const given = reason.success ? { code: reason.data.code, msg: reason.data.msg } : {};
+  if (status === 401 || status === 403) return { kind: 'unauthorised', status, message };
+  if (status === 404) return { kind: 'noCredits', status, message };
+  if (status === 400 && reason.success) return { kind: 'refused', status, message, ...given };
+  if (status === 409) return { kind: 'conflict', status, message, ...given };
+  if (status >= 500) return { kind: 'server', status, message };
+  return { kind: 'rejected', status, message };
+}
+
+// Answers nested deeper than any record of the contract are refused before anything walks
+// them: a deep enough document overflows the stack of whoever recurses into it.
+const MAX_DEPTH = 32;
+
+function tooDeep(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= MAX_DEPTH) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: text === '' ? undefined : JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
 
 export interface RequestOptions<T> {
   method?: 'GET' | 'POST' | 'DELETE';
   body?: unknown;
   // Absent: the request goes without an Authorization header.
-  token?: string | null;
+  token?: string;
+  headers?: Record<string, string>;
   schema: z.ZodType<T>;
+}
+
+export interface ServiceClient {
+  // A JSON request to the service; rejects with a ServiceError.
+  request<T>(path: string, options: RequestOptions<T>): Promise<T>;
+  // A plain GET of an address, its body as text exactly; rejects with a ServiceError.
+  text(url: string): Promise<string>;
+}
+
+// Where the platform follows redirects anyway, the answer tells by its address.
+function movedFrom(requested: string, answered: string | undefined): boolean {
+  if (!answered) return false;
+  try {
+    return new URL(answered).href !== new URL(requested).href;
+  } catch {
+    return answered !== requested;
+  }
+}
+
+interface Raw {
+  status: number;
+  body: string;
+}
+
+// One client for every request of the app: one time limit, no redirects followed, every
+// failure sorted by `failureOf`.
+export function serviceClient({ http, service }: { http: Http; service: ServiceEndpoint }) {
+  const send = async (url: string, init: RequestInit): Promise<Raw> => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), service.timeoutMs);
+    try {
+      const response = await http.fetch(url, { ...init, redirect: 'manual', signal: abort.signal });
+      // The body is read within the same time limit.
+      const body = await response.text();
+      // A redirect is never followed: a captive portal's page is not the service's answer.
+      const redirected =
+        response.type === 'opaqueredirect' ||
+        response.redirected === true ||
+        (response.status >= 300 && response.status < 400) ||
+        movedFrom(url, response.url);
+      if (redirected) {
+        throw new ServiceError({
+          kind: 'badAnswer',
+          status: response.status,
+          message: `Redirected answer from ${url}`,
+        });
+      }
+      return { status: response.status, body };
+    } catch (error) {
+      if (error instanceof ServiceError) throw error;
+      const timedOut = abort.signal.aborted;
+      throw new ServiceError({
+        kind: timedOut ? 'timeout' : 'noAnswer',
+        status: 0,
+        message: `Network Error: ${timedOut ? 'timeout' : errorText(error)}`,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  const client: ServiceClient = {
+    async request<T>(path: string, options: RequestOptions<T>): Promise<T> {
+      const { method = 'GET', body, token, schema } = options;
+      const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      const raw = await send(`${service.baseUrl}${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const parsed = parseJson(raw.body);
+      const value = parsed.ok ? parsed.value : undefined;
+      if (raw.status < 200 || raw.status >= 300) {
+        throw new ServiceError(refusalOf(raw.status, tooDeep(value) ? undefined : value));
+      }
+      const checked = parsed.ok && !tooDeep(value) ? schema.safeParse(value) : null;
+      if (!checked?.success) {
+        throw new ServiceError({
+          kind: 'badAnswer',
+          status: raw.status,
+          message: `Unexpected answer from ${method} ${path}`,
+        });
+      }
+      return checked.data;
+    },
+    async text(url: string): Promise<string> {
+      const raw = await send(url, { method: 'GET' });
+      if (raw.status < 200 || raw.status >= 300) {
+        throw new ServiceError(refusalOf(raw.status, undefined));
+      }
+      return raw.body;
+    },
+  };
+  return client;
 }
 
 // Ids come from outside, so they never change the path they are put into.
 export const segment = (value: string): string => encodeURIComponent(value);
 
-// "Bearer null" when nobody is logged in: the service answers the catalogue anyway.
+// "null" when nobody is logged in: the service answers the catalogue anyway.
 export async function readToken(secureStorage: SecureStorage): Promise<string> {
   return (await secureStorage.getItem(ACCESS_TOKEN_KEY)) ?? 'null';
 }
-
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-export async function request<T>(path: string, options: RequestOptions<T>): Promise<T> {
-  const { method = 'GET', body, token, schema } = options;
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token !== undefined) headers.Authorization = `Bearer ${token ?? 'null'}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), httpConfig.timeoutMs);
-  let response: Response;
-  let parsed: unknown;
-  try {
-    response = await fetch(`${httpConfig.baseUrl}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: abort.signal,
-    });
-    parsed = await readBody(response);
-  } catch (error) {
-    const reason = abort.signal.aborted ? 'timeout' : errorText(error);
-    throw new HttpError(`Network Error: ${reason}`, 0, undefined);
-  } finally {
-    clearTimeout(timer);
-  }
-
-  if (!response.ok) {
-    throw new HttpError(
-      `Request failed with status code ${response.status}`,
-      response.status,
-      parsed,
-    );
-  }
-  const checked = schema.safeParse(parsed);
-  if (!checked.success) {
-    throw new HttpError(`Unexpected answer from ${method} ${path}`, response.status, parsed);
-  }
-  return checked.data;
-}
-
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);

@@ -1,10 +1,11 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import { memoryStorage } from '../platform/testing/fakes';
+import { memoryStorage } from '../platform/storage/testing';
 import * as T from '../store/actionTypes';
+import { startLocalService, type LocalService } from '../testing/localService';
+import { eventually } from '../testing/world';
 import type { MyPrank, Prank, SendRequest } from './contract';
-import { httpConfig } from './http';
 import {
   changeCountryCode,
   deletePrank,
@@ -15,7 +16,6 @@ import {
   orderCatalogue,
   sendPrank,
 } from './pranks';
-import { makeWorld, settle, startLocalService, type LocalService } from './testing/localService';
 
 let service: LocalService;
 
@@ -27,23 +27,11 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => service.dev('DELETE', '/faults'));
 
-// A logged-in world: a dev Google account whose service token sits in the secure storage.
-async function loggedInWorld(email: string) {
-  const world = makeWorld();
-  const providerToken = await service.providerToken('google', email);
-  const { token } = (await (
-    await fetch(`${service.server.baseUrl}/auth/google`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ access_token: providerToken, country: 'ES', ip_address: '' }),
-    })
-  ).json()) as { token: string };
-  await world.platform.secureStorage.setItem('accessToken', token);
-  return world;
-}
+const loggedInWorld = (email: string) => service.loggedInWorld(email);
+const makeWorld = () => service.world();
 
 const catalogue = async (code: string) =>
-  (await (await fetch(`${service.server.baseUrl}/pranks/?lang=${code}`)).json()) as Prank[];
+  (await (await fetch(`${service.client.server.baseUrl}/pranks/?lang=${code}`)).json()) as Prank[];
 
 function sendRequest(prank: Prank, change: Partial<SendRequest> = {}): SendRequest {
   return {
@@ -91,11 +79,11 @@ describe('getPrankList', () => {
     const list = store.getState().pranksReducer.pranks as Prank[];
     expect(list.length).toBeGreaterThanOrEqual(10);
     expect(list).toEqual(orderCatalogue(await catalogue('esES')));
-    await settle(() => platform.storage.data.size === list.length);
+    await eventually(() => platform.storage.data.size === list.length);
     expect(JSON.parse(platform.storage.data.get(list[0]._id)!)).toEqual(list[0]);
     expect(service.requests[0]).toMatchObject({
       method: 'GET',
-      url: `${service.server.baseUrl}/pranks/?lang=esES`,
+      url: `${service.client.server.baseUrl}/pranks/?lang=esES`,
       authorization: 'Bearer null',
     });
   });
@@ -104,7 +92,7 @@ describe('getPrankList', () => {
     const { store } = makeWorld();
     service.requests.length = 0;
     await store.dispatch(getPrankList('es&ES'));
-    expect(service.requests[0].url).toBe(`${service.server.baseUrl}/pranks/?lang=es%26ES`);
+    expect(service.requests[0].url).toBe(`${service.client.server.baseUrl}/pranks/?lang=es%26ES`);
   });
 
   it.each([
@@ -155,7 +143,7 @@ describe('history', () => {
       sendPrank(sendRequest(first, { prefix: '49', phone: '15123456789' }), jest.fn(), jest.fn()),
     );
     // A fresh device: the history finds only what the catalogue load just issued.
-    const { store } = makeWorld({
+    const { store } = service.world({
       storage: memoryStorage(),
       secureStorage: world.platform.secureStorage,
     });
@@ -198,7 +186,7 @@ describe('sendPrank', () => {
       T.MY_PRANK_LIST_LOADING,
     ]);
     expect(world.store.getState().pranksReducer.phone).toBe('');
-    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     expect(world.store.getState().pranksReducer.myPranks).toHaveLength(1);
   });
 
@@ -233,10 +221,13 @@ describe('sendPrank', () => {
     expect(navigate).toHaveBeenLastCalledWith('account');
 
     navigate.mockClear();
-    httpConfig.timeoutMs = 300;
+    const impatient = service.world({
+      secureStorage: platform.secureStorage,
+      service: { ...service.endpoint, timeoutMs: 300 },
+    });
     await service.fault('/mypranks', { hang: true }, { method: 'POST' });
-    const unanswered = await send();
-    httpConfig.timeoutMs = 30_000;
+    await impatient.store.dispatch(sendPrank(sendRequest(prank), navigate, close));
+    const unanswered = impatient.actions.at(-1)!;
     expect(unanswered).toMatchObject({
       type: T.SEND_PRANK_LOAD_FAIL,
       payload: 'No internet connection',
@@ -285,7 +276,7 @@ describe('deletePrank and likePrank', () => {
       T.MY_PRANK_LIST_LOADING,
       T.DELETE_PRANK_LOAD_SUCCESS,
     ]);
-    await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+    await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     expect(world.store.getState().pranksReducer.myPranks).toEqual([]);
 
     world.types.length = 0;
@@ -297,22 +288,30 @@ describe('deletePrank and likePrank', () => {
     const world = await loggedInWorld('path@example.com');
     service.requests.length = 0;
     await world.store.dispatch(deletePrank('../auth/me'));
-    expect(service.requests[0].url).toBe(`${service.server.baseUrl}/mypranks/..%2Fauth%2Fme`);
+    expect(service.requests[0].url).toBe(
+      `${service.client.server.baseUrl}/mypranks/..%2Fauth%2Fme`,
+    );
     expect(world.types.at(-1)).toBe(T.DELETE_PRANK_LOAD_FAIL);
   });
 
-  it('likes a prank with the bearer token, and refuses an anonymous like', async () => {
+  it('likes a prank once per device with the bearer token, and refuses an anonymous like', async () => {
     const world = await loggedInWorld('like@example.com');
     const [prank] = await catalogue('frFR');
-    await world.store.dispatch(likePrank(prank._id));
+    await expect(world.store.dispatch(likePrank(prank._id))).resolves.toBe('liked');
     expect(world.types).toEqual([T.PRANK_LIKE_LOADING, T.PRANK_LIKE_LOAD_SUCCESS]);
     expect((await catalogue('frFR')).find((p) => p._id === prank._id)?.likes).toBe(
       (prank.likes ?? 0) + 1,
     );
+    expect(world.platform.storage.data.get(`like:${prank._id}`)).toBe(prank._id);
+    // A second like from this device asks nothing.
+    await expect(world.store.dispatch(likePrank(prank._id))).resolves.toBe('alreadyLiked');
+    expect(world.types).toHaveLength(2);
 
+    // Refused: not marked, so that it can be given again; nothing is counted.
     const anonymous = makeWorld();
-    await anonymous.store.dispatch(likePrank(prank._id));
+    await expect(anonymous.store.dispatch(likePrank(prank._id))).resolves.toBe('refused');
     expect(anonymous.types).toEqual([T.PRANK_LIKE_LOADING, T.PRANK_LIKE_LOAD_FAIL]);
+    expect(anonymous.platform.storage.data.has(`like:${prank._id}`)).toBe(false);
   });
 });
 

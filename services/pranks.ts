@@ -1,23 +1,33 @@
-import { countryByCode } from '../data/constants';
-import { getString } from '../data/strings';
 import {
   USER_TRIED_SEND_PRANK_WITH_ERRORS,
   USER_TRIED_SEND_PRANK_WITHOUT_CREDITS,
 } from '../data/analytics';
-import type { AppAction } from '../store/action';
-import * as T from '../store/actionTypes';
+import { getString } from '../data/strings';
 import type { AppThunk } from '../store/makeStore';
+import * as R from '../store/records';
 import {
-  anyAnswerSchema,
+  deleteAnswerSchema,
+  likeAnswerSchema,
   myPrankListSchema,
   prankListSchema,
   prankSchema,
-  refusalSchema,
+  sendAnswerSchema,
   type MyPrank,
   type Prank,
   type SendRequest,
 } from './contract';
-import { errorText, HttpError, readToken, request, segment } from './http';
+import { errorText, segment } from './http';
+import { runServiceAction } from './serviceAction';
+import { likeMarkerKey, prankCacheKey } from './storageKeys';
+
+export {
+  changeCountryCode,
+  changeParamsValues,
+  changePhone,
+  hideCreditsModal,
+  hidePrankErrorModal,
+  resetError,
+} from '../store/records';
 
 // Pranks marked new first, then by likes, most first; ties in reverse order of receipt.
 export function orderCatalogue(pranks: readonly Prank[]): Prank[] {
@@ -33,27 +43,28 @@ export function orderCatalogue(pranks: readonly Prank[]): Prank[] {
     .reverse();
 }
 
-const fail = (type: string, error: unknown): AppAction => ({ type, error: errorText(error) });
-
 export const getPrankList =
   (countryCode: string): AppThunk =>
-  async (dispatch, _getState, { secureStorage, storage }) => {
-    dispatch({ type: T.PRANK_LIST_LOADING });
-    try {
-      const token = await readToken(secureStorage);
-      const answer = await request(`/pranks/?lang=${encodeURIComponent(countryCode)}`, {
-        token,
-        schema: prankListSchema,
-      });
-      const ordered = orderCatalogue(answer);
-      // Issued in order, not waited for: a later history load reads them after they land.
-      for (const prank of ordered) {
-        storage.setItem(prank._id, JSON.stringify(prank)).catch(() => undefined);
-      }
-      dispatch({ type: T.PRANK_LIST_LOAD_SUCCESS, payload: ordered });
-    } catch (error) {
-      dispatch(fail(T.PRANK_LIST_LOAD_FAIL, error));
-    }
+  async (dispatch, _getState, platform) => {
+    await runServiceAction(dispatch, platform, {
+      loading: R.prankListLoading(),
+      request: (client, token) =>
+        client.request(`/pranks/?lang=${encodeURIComponent(countryCode)}`, {
+          token,
+          schema: prankListSchema,
+        }),
+      succeeded: (answer) => {
+        const ordered = orderCatalogue(answer);
+        // One ordered write, not waited for: a later history load reads it after it lands.
+        if (ordered.length > 0) {
+          platform.storage
+            .multiSet(ordered.map((prank) => [prankCacheKey(prank._id), JSON.stringify(prank)]))
+            .catch((error: unknown) => platform.log.warn('catalogue not cached', errorText(error)));
+        }
+        dispatch(R.prankListLoaded(ordered));
+      },
+      failed: (failure) => dispatch(R.prankListFailed(failure.message)),
+    });
   };
 
 function readCached(text: string | null, recordId: string, log: (m: string) => void): Prank | null {
@@ -68,148 +79,150 @@ function readCached(text: string | null, recordId: string, log: (m: string) => v
   }
 }
 
-export const getMyPranks =
-  (): AppThunk =>
-  async (dispatch, _getState, { secureStorage, storage, log }) => {
-    dispatch({ type: T.MY_PRANK_LIST_LOADING });
-    try {
-      const token = await readToken(secureStorage);
-      const answer = await request('/mypranks', { token, schema: myPrankListSchema });
-      const cached = await storage.multiGet(answer.map((record) => record.recordId));
-      const records: MyPrank[] = answer.map((record, index) => {
+export const getMyPranks = (): AppThunk => async (dispatch, _getState, platform) => {
+  const { storage, log } = platform;
+  await runServiceAction(dispatch, platform, {
+    loading: R.myPrankListLoading(),
+    request: async (client, token) => {
+      const answer = await client.request('/mypranks', { token, schema: myPrankListSchema });
+      const cached = await storage.multiGet(answer.map((r) => prankCacheKey(r.recordId)));
+      return answer.map((record, index): MyPrank => {
         const text = cached[index]?.[1] ?? null;
         log.log('cached prank', text);
         return { ...record, prank: readCached(text, record.recordId, (m) => log.warn(m)) };
       });
-      dispatch({ type: T.MY_PRANK_LIST_LOAD_SUCCESS, payload: records });
-    } catch (error) {
-      dispatch(fail(T.MY_PRANK_LIST_LOAD_FAIL, error));
-    }
-  };
+    },
+    succeeded: (records) => dispatch(R.myPrankListLoaded(records)),
+    failed: (failure) => dispatch(R.myPrankListFailed(failure.message)),
+  });
+};
 
 export const getMyPrankDetail =
   (id: string): AppThunk =>
-  async (dispatch, _getState, { secureStorage }) => {
-    dispatch({ type: T.MY_PRANK_DETAIL_LOADING });
-    try {
-      const token = await readToken(secureStorage);
-      const answer = await request(`/pranks/${segment(id)}`, { token, schema: prankSchema });
-      dispatch({ type: T.MY_PRANK_DETAIL_LOAD_SUCCESS, payload: answer });
-    } catch (error) {
-      dispatch(fail(T.MY_PRANK_DETAIL_LOAD_FAIL, error));
-    }
+  async (dispatch, _getState, platform) => {
+    await runServiceAction(dispatch, platform, {
+      loading: R.myPrankDetailLoading(),
+      request: (client, token) =>
+        client.request(`/pranks/${segment(id)}`, { token, schema: prankSchema }),
+      succeeded: (answer) => dispatch(R.myPrankDetailLoaded(answer)),
+      failed: (failure) => dispatch(R.myPrankDetailFailed(failure.message)),
+    });
   };
 
+// The routes a send leads to: the history after an order, the account after most failures.
+export type SendDestination = 'myPranks' | 'account';
+
 export const sendPrank =
-  (body: SendRequest, navigate: (route: string) => void, close: () => void): AppThunk =>
-  async (dispatch, _getState, { secureStorage, analytics, log }) => {
-    dispatch({ type: T.SEND_PRANK_LOADING });
+  (body: SendRequest, navigate: (route: SendDestination) => void, close: () => void): AppThunk =>
+  async (dispatch, _getState, platform) => {
+    const { analytics, log } = platform;
     const restrictedHour = getString('restrictedHour');
-    let answer: unknown;
-    try {
-      const token = await readToken(secureStorage);
-      answer = await request('/mypranks', { method: 'POST', body, token, schema: anyAnswerSchema });
-    } catch (error) {
-      const status = error instanceof HttpError ? error.status : 0;
-      if (status === 404) {
-        analytics.logEvent(USER_TRIED_SEND_PRANK_WITHOUT_CREDITS).catch(() => undefined);
-        dispatch({ type: T.SEND_PRANK_LOAD_FAIL_NO_CREDITS });
-        return;
-      }
-      const refusal = status === 400 ? refusalSchema.safeParse((error as HttpError).body) : null;
-      if (refusal?.success) {
-        const { code, msg } = refusal.data;
-        analytics
-          .logEvent(USER_TRIED_SEND_PRANK_WITH_ERRORS, { code: code ?? '', error: msg })
-          .catch(() => undefined);
-        dispatch({ type: T.SEND_PRANK_LOAD_ERROR, payload: msg });
-        return;
-      }
-      if (status === 0) {
-        // No answer: the user stays on the form; the history tells whether the order went through.
-        dispatch({
-          type: T.SEND_PRANK_LOAD_FAIL,
-          payload: getString('noInternet'),
-          error: errorText(error),
-        });
-        return;
-      }
-      // Any other status, a 400 without a readable reason included.
-      dispatch({ type: T.SEND_PRANK_LOAD_FAIL, payload: restrictedHour, error: errorText(error) });
+    const leave = (steps: () => void, what: string) => {
       try {
-        navigate('account');
-      } catch (navError) {
-        log.warn('navigation after a failed send', errorText(navError));
+        steps();
+      } catch (error) {
+        // The outcome stands; only the screen change failed.
+        log.warn(what, errorText(error));
       }
-      return;
-    }
-    dispatch({ type: T.SEND_PRANK_LOAD_SUCCESS, payload: answer });
-    try {
-      close();
-      navigate('myPranks');
-    } catch (navError) {
-      // The order stands; only the screen change failed.
-      log.warn('navigation after a send', errorText(navError));
-    }
-    dispatch(getMyPranks());
+    };
+    await runServiceAction(dispatch, platform, {
+      loading: R.sendLoading(),
+      request: (client, token) =>
+        client.request('/mypranks', { method: 'POST', body, token, schema: sendAnswerSchema }),
+      succeeded: (answer) => {
+        dispatch(R.prankSent(answer));
+        leave(() => {
+          close();
+          navigate('myPranks');
+        }, 'navigation after a send');
+        dispatch(getMyPranks());
+      },
+      failed: (failure) => {
+        switch (failure.kind) {
+          case 'noCredits':
+            analytics.logEvent(USER_TRIED_SEND_PRANK_WITHOUT_CREDITS).catch(() => undefined);
+            dispatch(R.sendFailedNoCredits());
+            return;
+          case 'refused':
+            analytics
+              .logEvent(USER_TRIED_SEND_PRANK_WITH_ERRORS, {
+                code: failure.code ?? '',
+                error: failure.msg ?? '',
+              })
+              .catch(() => undefined);
+            dispatch(R.sendRefused(failure.msg ?? ''));
+            return;
+          case 'noAnswer':
+          case 'timeout':
+          case 'badAnswer':
+          case 'device':
+            // Nothing (or not the service) answered: the user stays on the form, and the
+            // history tells whether the order went through.
+            dispatch(R.sendFailed(getString('noInternet'), failure.message));
+            return;
+          default:
+            dispatch(R.sendFailed(restrictedHour, failure.message));
+            leave(() => navigate('account'), 'navigation after a failed send');
+        }
+      },
+    });
   };
 
 export const deletePrank =
   (id: string): AppThunk =>
-  async (dispatch, _getState, { secureStorage }) => {
-    dispatch({ type: T.DELETE_PRANK_LOADING });
-    try {
-      const token = await readToken(secureStorage);
-      const answer = await request(`/mypranks/${segment(id)}`, {
-        method: 'DELETE',
-        token,
-        schema: anyAnswerSchema,
-      });
-      dispatch(getMyPranks());
-      dispatch({ type: T.DELETE_PRANK_LOAD_SUCCESS, payload: answer });
-    } catch (error) {
-      dispatch(fail(T.DELETE_PRANK_LOAD_FAIL, error));
-    }
+  async (dispatch, _getState, platform) => {
+    await runServiceAction(dispatch, platform, {
+      loading: R.deletePrankLoading(),
+      request: (client, token) =>
+        client.request(`/mypranks/${segment(id)}`, {
+          method: 'DELETE',
+          token,
+          schema: deleteAnswerSchema,
+        }),
+      succeeded: (answer) => {
+        dispatch(getMyPranks());
+        dispatch(R.prankDeleted(answer));
+      },
+      failed: (failure) => dispatch(R.deletePrankFailed(failure.message)),
+    });
   };
 
-// Resolves to whether the service took the like, for the screen's marker.
+export type LikeResult = 'liked' | 'alreadyLiked' | 'refused' | 'failed';
+
+// A prank is liked at most once per device. The marker is written only once the service took
+// the like, so a refused like can be given again later and is not counted.
 export const likePrank =
-  (id: string): AppThunk<boolean> =>
-  async (dispatch, _getState, { secureStorage }) => {
-    dispatch({ type: T.PRANK_LIKE_LOADING });
+  (id: string): AppThunk<LikeResult> =>
+  async (dispatch, _getState, platform) => {
+    const { storage, log } = platform;
+    const key = likeMarkerKey(id);
     try {
-      const token = await readToken(secureStorage);
-      const answer = await request(`/pranks/${segment(id)}/like`, {
-        method: 'POST',
-        body: {},
-        token,
-        schema: anyAnswerSchema,
-      });
-      dispatch({ type: T.PRANK_LIKE_LOAD_SUCCESS, payload: answer });
-      return true;
+      if ((await storage.getItem(key)) !== null) return 'alreadyLiked';
     } catch (error) {
-      dispatch(fail(T.PRANK_LIKE_LOAD_FAIL, error));
-      return false;
+      log.log('Error liking', errorText(error));
+      return 'failed';
+    }
+    const outcome = await runServiceAction(dispatch, platform, {
+      loading: R.likeLoading(),
+      request: (client, token) =>
+        client.request(`/pranks/${segment(id)}/like`, {
+          method: 'POST',
+          body: {},
+          token,
+          schema: likeAnswerSchema,
+        }),
+      succeeded: (answer) => dispatch(R.prankLiked(answer)),
+      failed: (failure) => dispatch(R.likeFailed(failure.message)),
+    });
+    if (!outcome.ok) {
+      log.log('Error liking', 'refused by the service');
+      return 'refused';
+    }
+    try {
+      await storage.setItem(key, id);
+      return 'liked';
+    } catch (error) {
+      log.log('Error liking', errorText(error));
+      return 'failed';
     }
   };
-
-export const changeCountryCode = (code: string): AppAction<{ code: string; country?: string }> => ({
-  type: T.COUNTRY_CODE_CHANGED,
-  payload: { code, country: countryByCode(code)?.country },
-});
-
-export const resetError = (): AppAction => ({ type: T.RESET_ERROR });
-export const hideCreditsModal = (): AppAction => ({ type: T.HIDE_NO_CREDITS_MODAL });
-export const hidePrankErrorModal = (): AppAction => ({ type: T.HIDE_PRANK_LOAD_ERROR });
-
-export const changeParamsValues = (
-  values: Record<string, number>,
-): AppAction<Record<string, number>> => ({
-  type: T.CURRENT_VALUES_CHANGED,
-  payload: values,
-});
-
-export const changePhone = (phone: string): AppAction<string> => ({
-  type: T.PHONE_TYPED_CHANGED,
-  payload: phone,
-});

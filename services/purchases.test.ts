@@ -2,10 +2,11 @@
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
 import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
-import { fakePurchases } from '../platform/testing/fakes';
+import { fakePurchases } from '../platform/purchases/testing';
 import * as T from '../store/actionTypes';
+import { startLocalService, type LocalService } from '../testing/localService';
+import { eventually, type World } from '../testing/world';
 import { userLogin } from './account';
-import { httpConfig } from './http';
 import {
   checkPurchase,
   itemSkus,
@@ -14,7 +15,6 @@ import {
   revalidatePendingPurchases,
   validationRequest,
 } from './purchases';
-import { makeWorld, settle, startLocalService, type LocalService } from './testing/localService';
 
 let service: LocalService;
 let storeProducts: StoreProduct[];
@@ -25,6 +25,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 afterEach(() => service.dev('DELETE', '/faults'));
+
+const makeWorld: LocalService['world'] = (overrides) => service.world(overrides);
 
 const product = (productId: string, price: string): StoreProduct => ({
   productId,
@@ -39,7 +41,7 @@ const product = (productId: string, price: string): StoreProduct => ({
 async function buyer(email: string) {
   const world = makeWorld({ purchases: fakePurchases(storeProducts) });
   await world.store.dispatch(userLogin(await service.providerToken('google', email), 'google'));
-  await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+  await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
   world.types.length = 0;
   return world;
 }
@@ -47,7 +49,7 @@ async function buyer(email: string) {
 const buy = async (productId: string) =>
   service.dev<StorePurchase>('POST', '/store/purchases', { productId, platform: 'android' });
 
-const credits = (world: ReturnType<typeof makeWorld>) =>
+const credits = (world: World) =>
   (world.store.getState().authReducer.profile as { credits?: number }).credits;
 
 describe('product order', () => {
@@ -122,7 +124,7 @@ describe('checkPurchase', () => {
     ]);
     expect(world.store.getState().purchaseReducer.isShowingAlert).toBe(true);
     expect(world.platform.purchases.finished).toEqual([purchase]);
-    await settle(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
+    await eventually(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
     expect(credits(world)).toBe(6);
     expect(world.platform.analytics.events).toContainEqual({ name: 'tried_buy_product' });
   });
@@ -144,25 +146,53 @@ describe('checkPurchase', () => {
     expect(world.platform.purchases.pending).toEqual([]);
     // The store handing the same receipt over once more credits nothing.
     await world.store.dispatch(checkPurchase(purchase));
-    await settle(() => world.types.filter((t) => t === T.USER_PROFILE_LOAD_SUCCESS).length === 2);
+    await eventually(
+      () => world.types.filter((t) => t === T.USER_PROFILE_LOAD_SUCCESS).length === 2,
+    );
     expect(credits(world)).toBe(3 + 7);
   });
 
-  it('keeps it unfinished when the service does not answer', async () => {
+  it('keeps it unfinished when the service does not answer, or answers something else', async () => {
     const world = await buyer('offline@example.com');
     const purchase = await buy('com.dellorin.zumbly.1prank');
     await service.fault('/monetization/check-purchase', { body: 'malformed' });
-    // A 200 with a broken body still counts as accepted: the answer is only stored.
+    // A 200 that is not the validation record is no proof of a credit.
     await world.store.dispatch(checkPurchase(purchase));
-    expect(world.types.at(1)).toBe(T.CHECK_PURCHASE_LOAD_SUCCESS);
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([]);
 
     const unanswered = await buy('com.dellorin.zumbly.1prank');
     await service.fault('/monetization/check-purchase', { hang: true });
-    httpConfig.timeoutMs = 300;
-    await world.store.dispatch(checkPurchase(unanswered));
-    httpConfig.timeoutMs = 30_000;
-    expect(world.types.at(-1)).toBe(T.CHECK_PURCHASE_LOAD_FAIL);
-    expect(world.platform.purchases.finished).not.toContainEqual(unanswered);
+    const impatient = makeWorld({
+      purchases: world.platform.purchases,
+      secureStorage: world.platform.secureStorage,
+      service: { ...service.endpoint, timeoutMs: 300 },
+    });
+    await impatient.store.dispatch(checkPurchase(unanswered));
+    expect(impatient.types.at(-1)).toBe(T.CHECK_PURCHASE_LOAD_FAIL);
+    expect(world.platform.purchases.finished).toEqual([]);
+  });
+
+  it.each([
+    ['nobody is signed in', 401],
+    ['the service is busy', 429],
+    ['a conflict', 409],
+  ])('keeps it unfinished when %s', async (_name, status) => {
+    const world = await buyer(`kept${status}@example.com`);
+    const purchase = await buy('com.dellorin.zumbly.1prank');
+    await service.fault('/monetization/check-purchase', { status });
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([]);
+  });
+
+  it('keeps one of our packages unfinished while the store does not list it', async () => {
+    const world = await buyer('unlisted@example.com');
+    const purchase = await buy('com.dellorin.zumbly.20prank');
+    world.platform.purchases.products = [];
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([]);
   });
 
   it.each([
@@ -192,12 +222,12 @@ it('writes no token, receipt or signature to the diagnostic log over a login and
   const world = makeWorld({ purchases: fakePurchases(storeProducts) });
   const providerToken = await service.providerToken('facebook', 'secrets@example.com');
   await world.store.dispatch(userLogin(providerToken, 'facebook'));
-  await settle(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
+  await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
   const purchase = await buy('com.dellorin.zumbly.15prank');
   await service.fault('/monetization/check-purchase', { status: 503 });
   await world.store.dispatch(checkPurchase(purchase));
   await world.store.dispatch(checkPurchase(purchase));
-  await settle(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
+  await eventually(() => world.types.includes(T.USER_PROFILE_LOAD_SUCCESS));
 
   const logged = JSON.stringify(world.platform.log.entries);
   const accessToken = world.platform.secureStorage.data.get('accessToken')!;

@@ -1,12 +1,18 @@
 import { TRIED_BUY_PRODUCT } from '../data/analytics';
 import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
 import type { Platform } from '../platform/types';
-import type { AppAction } from '../store/action';
-import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store/makeStore';
+import * as R from '../store/records';
 import { getUserProfile } from './account';
-import { anyAnswerSchema, type ValidationRequest } from './contract';
-import { errorText, HttpError, readToken, request } from './http';
+import {
+  RECEIPT_REFUSED_FOR_GOOD,
+  validationAnswerSchema,
+  type ValidationRequest,
+} from './contract';
+import { errorText, ServiceError, type ServiceFailure } from './http';
+import { runServiceAction } from './serviceAction';
+
+export { showSuccessAlert } from '../store/records';
 
 const IOS_SKUS = [1, 3, 7, 10, 15, 20, 30].map((n) => `com.dellorin.merrow.${n}prank`);
 const ANDROID_SKUS = [1, 30, 20, 10, 15, 3, 7].map((n) => `com.dellorin.zumbly.${n}prank`);
@@ -43,22 +49,19 @@ export function orderByPrice(products: readonly StoreProduct[]): StoreProduct[] 
 export const loadProducts =
   (): AppThunk =>
   async (dispatch, _getState, { purchases, log, os }) => {
-    dispatch({ type: T.PRODUCTS_LOADING });
+    dispatch(R.productsLoading());
+    let ordered: StoreProduct[];
     try {
       await purchases.initConnection();
       const skus = skusFor(os);
       log.log('itemSkus', skus);
-      const products = await purchases.getProducts(skus);
-      dispatch({ type: T.PRODUCTS_LOAD_SUCCESS, payload: orderByPrice(products) });
+      ordered = orderByPrice(await purchases.getProducts(skus));
     } catch (error) {
-      dispatch({ type: T.PRODUCTS_LOAD_FAIL, error: errorText(error) });
+      dispatch(R.productsFailed(errorText(error)));
+      return;
     }
+    dispatch(R.productsLoaded(ordered));
   };
-
-export const showSuccessAlert = (show: boolean): AppAction<boolean> => ({
-  type: T.SHOWING_SUCCESS_ALERT,
-  payload: show,
-});
 
 export function validationRequest(
   os: Platform['os'],
@@ -78,18 +81,17 @@ export function validationRequest(
   };
 }
 
-// A 4xx is the service's final word on a receipt; anything else may succeed later.
-const refusedForGood = (error: unknown) =>
-  error instanceof HttpError && error.status >= 400 && error.status < 500;
+// The service's final word on a receipt: no later try can credit it.
+const refusedForGood = (failure: ServiceFailure) =>
+  failure.kind === 'refused' && RECEIPT_REFUSED_FOR_GOOD.includes(String(failure.code));
 
-// The store transaction is finished only once the service has credited the receipt or refused
-// it for good; otherwise the store hands it back at the next start, to be validated again.
+// The store transaction is finished only once the service has credited the receipt (its
+// validation record, for this product) or refused the receipt itself for good; otherwise the
+// store hands it back, to be validated again.
 export const checkPurchase =
   (purchase: StorePurchase): AppThunk =>
   async (dispatch, _getState, platform) => {
-    const { purchases, secureStorage, analytics, crashReporting, locale, log, os } = platform;
-    dispatch({ type: T.CHECK_PURCHASE_LOADING });
-
+    const { purchases, analytics, crashReporting, locale, log, os } = platform;
     const finish = async () => {
       try {
         await purchases.finishTransaction(purchase, true);
@@ -98,48 +100,48 @@ export const checkPurchase =
         log.warn('finishing the transaction failed', errorText(error));
       }
     };
-    const failed = async (error: unknown) => {
-      crashReporting.recordError(error instanceof Error ? error : new Error(errorText(error)));
-      dispatch({ type: T.CHECK_PURCHASE_LOAD_FAIL, error: errorText(error) });
-    };
 
-    let product: StoreProduct | undefined;
-    let token: string;
-    try {
-      token = await readToken(secureStorage);
-      analytics.logEvent(TRIED_BUY_PRODUCT).catch(() => undefined);
-      const products = await purchases.getProducts(skusFor(os));
-      product = products.filter((p) => p.productId === purchase.productId).pop();
-    } catch (error) {
-      await failed(error);
-      return;
-    }
-
-    if (!product) {
-      // Not one of our packages: nothing to credit, so the store may forget it.
-      await finish();
-      await failed(new Error(`Unknown product ${purchase.productId}`));
-      return;
-    }
-
-    let answer: unknown;
-    try {
-      answer = await request('/monetization/check-purchase', {
-        method: 'POST',
-        body: validationRequest(os, purchase, product, locale.getCountry()),
-        token,
-        schema: anyAnswerSchema,
-      });
-    } catch (error) {
-      if (refusedForGood(error)) await finish();
-      await failed(error);
-      return;
-    }
-
-    await finish();
-    dispatch({ type: T.CHECK_PURCHASE_LOAD_SUCCESS, payload: answer });
-    dispatch(showSuccessAlert(true));
-    dispatch(getUserProfile());
+    // Not one of our packages: nothing to credit, so the store may forget it.
+    let notOurs = false;
+    const outcome = await runServiceAction(dispatch, platform, {
+      loading: R.checkPurchaseLoading(),
+      request: async (client, token) => {
+        analytics.logEvent(TRIED_BUY_PRODUCT).catch(() => undefined);
+        if (!skusFor(os).includes(purchase.productId)) {
+          notOurs = true;
+          throw new Error(`Unknown product ${purchase.productId}`);
+        }
+        const products = await purchases.getProducts(skusFor(os));
+        const product = products.filter((p) => p.productId === purchase.productId).pop();
+        // Ours, but the store did not list it just now: validated at the next try.
+        if (!product) throw new Error(`Product ${purchase.productId} is not listed by the store`);
+        const answer = await client.request('/monetization/check-purchase', {
+          method: 'POST',
+          body: validationRequest(os, purchase, product, locale.getCountry()),
+          token,
+          schema: validationAnswerSchema,
+        });
+        if (answer.productId !== purchase.productId) {
+          throw new ServiceError({
+            kind: 'badAnswer',
+            status: 200,
+            message: `Validation answered for ${answer.productId}, not ${purchase.productId}`,
+          });
+        }
+        await finish();
+        return answer;
+      },
+      succeeded: (answer) => {
+        dispatch(R.purchaseValidated(answer));
+        dispatch(R.showSuccessAlert(true));
+        dispatch(getUserProfile());
+      },
+      failed: (failure) => {
+        crashReporting.recordError(new Error(failure.message));
+        dispatch(R.checkPurchaseFailed(failure.message));
+      },
+    });
+    if (!outcome.ok && (notOurs || refusedForGood(outcome.failure))) await finish();
   };
 
 // At start: purchases the store still holds unfinished are validated again.

@@ -1,11 +1,3 @@
-// The action record every slice receives. `error` is only ever informational: no slice reads it.
-export type AppAction<P = unknown> = {
-  type: string;
-  payload?: P;
-  error?: string;
-  [extra: string]: unknown;
-};
-
 // Sets an optional field, or removes it when the value is absent, so "absent" stays absent.
 export function setOrDelete<T extends object, K extends keyof T>(
   draft: T,

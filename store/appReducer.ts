@@ -1,13 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { AppAction } from './action';
 import { setOrDelete } from './action';
 import {
-  HIDE_GLOBAL_MODAL,
-  HIDE_GLOBAL_WEBVIEW_MODAL,
-  SHOW_GLOBAL_MODAL,
-  SHOW_GLOBAL_WEBVIEW_MODAL,
-} from './actionTypes';
+  hideGlobalModal,
+  hideGlobalWebViewModal,
+  showGlobalModal,
+  showGlobalWebViewModal,
+} from './records';
+
+export type { GlobalModalPayload, GlobalWebViewPayload } from './records';
 
 export interface AppState {
   globalModalShowing: boolean;
@@ -17,17 +18,6 @@ export interface AppState {
   globalModalIcon: string;
   globalModalWebViewShowing: boolean;
   globalModalWebViewURL?: string;
-}
-
-export interface GlobalModalPayload {
-  title: string;
-  subtitle?: string;
-  button?: string;
-  icon?: string;
-}
-
-export interface GlobalWebViewPayload {
-  url: string;
 }
 
 export const DEFAULT_MODAL_BUTTON = 'Close';
@@ -45,26 +35,23 @@ export const appInitialState: AppState = {
 
 export const appReducer = createReducer(appInitialState, (builder) => {
   builder
-    .addCase(SHOW_GLOBAL_MODAL, (state, action: AppAction<Partial<GlobalModalPayload>>) => {
+    .addCase(showGlobalModal, (state, action) => {
       // A show without payload still opens the overlay, with an empty title.
-      const p = action.payload ?? {};
+      const p: Partial<typeof action.payload> = action.payload ?? {};
       state.globalModalShowing = true;
       state.globalModalTitle = p.title ?? '';
       setOrDelete(state, 'globalModalSubtitle', p.subtitle);
       state.globalModalButtonText = p.button || DEFAULT_MODAL_BUTTON;
       state.globalModalIcon = p.icon || DEFAULT_MODAL_ICON;
     })
-    .addCase(HIDE_GLOBAL_MODAL, (state) => {
+    .addCase(hideGlobalModal, (state) => {
       state.globalModalShowing = false;
     })
-    .addCase(
-      SHOW_GLOBAL_WEBVIEW_MODAL,
-      (state, action: AppAction<Partial<GlobalWebViewPayload>>) => {
-        state.globalModalWebViewShowing = true;
-        setOrDelete(state, 'globalModalWebViewURL', action.payload?.url);
-      },
-    )
-    .addCase(HIDE_GLOBAL_WEBVIEW_MODAL, (state) => {
+    .addCase(showGlobalWebViewModal, (state, action) => {
+      setOrDelete(state, 'globalModalWebViewURL', action.payload?.url);
+      state.globalModalWebViewShowing = true;
+    })
+    .addCase(hideGlobalWebViewModal, (state) => {
       state.globalModalWebViewShowing = false;
     });
 });

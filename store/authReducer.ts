@@ -1,23 +1,21 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { AppAction } from './action';
+import type { Profile, PushAnswer } from '../services/contract';
 import { setOrDelete } from './action';
-import * as T from './actionTypes';
-
-// The profile as the service sends it; its fields are typed where the service contract lives.
-export type ProfileRecord = Record<string, unknown>;
+import type { EmptyRecord } from './pranksReducer';
+import * as R from './records';
 
 export interface AuthState {
   loading: boolean;
   isLoggedIn: boolean;
-  profile: ProfileRecord;
+  profile: Profile | EmptyRecord;
   showModal: boolean;
-  remoteConfig: Record<string, string>;
+  remoteConfig: R.RemoteConfigValues;
   adCount: number;
   showProviderError: boolean;
   appOpen: number;
   error?: string;
-  pushToken?: unknown;
+  pushToken?: PushAnswer;
 }
 
 export const authInitialState: AuthState = {
@@ -35,7 +33,7 @@ const startLoading = (state: AuthState) => {
   state.loading = true;
 };
 
-const failed = (state: AuthState, action: AppAction<string>) => {
+const failed = (state: AuthState, action: { payload?: string }) => {
   state.loading = false;
   setOrDelete(state, 'error', action.payload);
 };
@@ -47,49 +45,49 @@ const toCount = (value: unknown): number => {
 
 export const authReducer = createReducer(authInitialState, (builder) => {
   builder
-    .addCase(T.LOGIN_LOADING, startLoading)
-    .addCase(T.LOGIN_SUCCESS, (state) => {
+    .addCase(R.loginLoading, startLoading)
+    .addCase(R.loggedIn, (state) => {
       state.loading = false;
       state.showModal = false;
     })
-    .addCase(T.LOGIN_FAIL, failed)
-    .addCase(T.PROVIDER_ERROR, (state, action: AppAction<string>) => {
+    .addCase(R.loginFailed, failed)
+    .addCase(R.providerError, (state, action) => {
       failed(state, action);
       state.showProviderError = true;
     })
-    .addCase(T.IS_SHOWING_PROVIDER_ERROR, (state, action: AppAction<boolean>) => {
+    .addCase(R.isShowingProviderError, (state, action) => {
       state.showProviderError = action.payload === true;
     })
-    .addCase(T.USER_PROFILE_LOADING, startLoading)
-    .addCase(T.USER_PROFILE_LOAD_SUCCESS, (state, action: AppAction<ProfileRecord>) => {
+    .addCase(R.profileLoading, startLoading)
+    .addCase(R.profileLoaded, (state, action) => {
       state.loading = false;
       state.profile = action.payload ?? {};
       state.isLoggedIn = true;
     })
-    .addCase(T.USER_PROFILE_LOAD_FAIL, (state, action: AppAction<string>) => {
+    .addCase(R.profileFailed, (state, action) => {
       failed(state, action);
       state.isLoggedIn = false;
     })
-    .addCase(T.UPDATE_PUSH_TOKEN_LOAD, startLoading)
-    .addCase(T.UPDATE_PUSH_TOKEN_SUCCESS, (state, action: AppAction) => {
+    .addCase(R.pushTokenLoading, startLoading)
+    .addCase(R.pushTokenSaved, (state, action) => {
       state.loading = false;
       setOrDelete(state, 'pushToken', action.payload);
     })
-    .addCase(T.UPDATE_PUSH_TOKEN_FAIL, failed)
-    .addCase(T.SHOWING_LOGIN_MODAL, (state, action: AppAction<boolean>) => {
+    .addCase(R.pushTokenFailed, failed)
+    .addCase(R.isShowingModal, (state, action) => {
       state.showModal = action.payload === true;
     })
-    .addCase(T.SAVE_REMOTE_CONFIG_VALUES, (state, action: AppAction<Record<string, string>>) => {
+    .addCase(R.saveRemoteConfigValues, (state, action) => {
       state.remoteConfig = action.payload ?? {};
     })
     // The carried value plus one, not an increment of the stored value.
-    .addCase(T.AD_COUNT_INCREASE, (state, action: AppAction<number>) => {
+    .addCase(R.increaseAdCount, (state, action) => {
       state.adCount = toCount(action.payload) + 1;
     })
-    .addCase(T.APP_OPENED, (state, action: AppAction<number>) => {
+    .addCase(R.countAppOpen, (state, action) => {
       state.appOpen = toCount(action.payload);
     })
-    .addCase(T.LOGOUT, (state) => {
+    .addCase(R.loggedOut, (state) => {
       state.isLoggedIn = false;
       state.profile = {};
     });

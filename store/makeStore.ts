@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setLanguageSource } from '../data/strings';
 import type { Platform } from '../platform/types';
 import { actionLog } from './actionLog';
 import { appReducer } from './appReducer';
@@ -33,6 +34,8 @@ export type AppThunk<R = void> = (
 
 // `observers` see every record after the log, e.g. a test that checks dispatch order.
 export function makeStore(platform: Platform, observers: Middleware[] = []) {
+  // The texts follow the device language of the platform the store works with.
+  setLanguageSource(platform.locale);
   return configureStore({
     reducer: rootReducer,
     preloadedState: {},

@@ -1,32 +1,29 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AppAction } from './action';
+import type { DeleteAnswer, LikeAnswer, MyPrank, Prank, SendAnswer } from '../services/contract';
 import { setOrDelete } from './action';
-import * as T from './actionTypes';
+import * as R from './records';
 
-// Records as the service sends them; their fields are typed where the service contract lives.
-export type PrankRecord = Record<string, unknown>;
-export type MyPrankRecord = Record<string, unknown>;
+export type { CountryChangePayload } from './records';
+
+// An empty record until the first answer arrives.
+export type EmptyRecord = Record<string, never>;
 
 export interface PranksState {
-  pranks: PrankRecord[];
+  pranks: Prank[];
   loading: boolean;
   countryCode: string;
   countryName?: string;
-  prank: unknown;
-  myPranks: MyPrankRecord[];
-  paramsValues: Record<string, unknown>;
+  // The service's answer to the last like, send or delete; "" before the first.
+  prank: LikeAnswer | SendAnswer | DeleteAnswer | '';
+  myPranks: MyPrank[];
+  paramsValues: R.ParamsValues;
   phone: string;
-  prankDetail: PrankRecord;
+  prankDetail: Prank | EmptyRecord;
   showNoCreditsModal: boolean;
   showPrankErrorModal: boolean;
   prankError?: string;
   error?: string;
-}
-
-export interface CountryChangePayload {
-  code: string;
-  country?: string;
 }
 
 export const pranksInitialState: PranksState = {
@@ -42,83 +39,81 @@ export const pranksInitialState: PranksState = {
   showPrankErrorModal: false,
 };
 
-type Draft = PranksState;
-
-const startLoading = (state: Draft) => {
+const startLoading = (state: PranksState) => {
   state.loading = true;
 };
 
 // Failures carry their text in `error`, not `payload`, so the kept error becomes absent.
-const failed = (state: Draft, action: AppAction<string>) => {
+const failed = (state: PranksState, action: { payload?: string }) => {
   state.loading = false;
   setOrDelete(state, 'error', action.payload);
 };
 
-const answered = (state: Draft, action: AppAction) => {
+const answered = (state: PranksState, action: PayloadAction<PranksState['prank']>) => {
   state.loading = false;
   state.prank = action.payload;
 };
 
 export const pranksReducer = createReducer(pranksInitialState, (builder) => {
   builder
-    .addCase(T.PRANK_LIST_LOADING, startLoading)
-    .addCase(T.PRANK_LIST_LOAD_SUCCESS, (state, action: AppAction<PrankRecord[]>) => {
+    .addCase(R.prankListLoading, startLoading)
+    .addCase(R.prankListLoaded, (state, action) => {
       state.loading = false;
       state.pranks = action.payload ?? [];
     })
-    .addCase(T.PRANK_LIST_LOAD_FAIL, failed)
-    .addCase(T.PRANK_LIKE_LOADING, startLoading)
-    .addCase(T.PRANK_LIKE_LOAD_SUCCESS, answered)
-    .addCase(T.PRANK_LIKE_LOAD_FAIL, failed)
-    .addCase(T.MY_PRANK_LIST_LOADING, startLoading)
-    .addCase(T.MY_PRANK_LIST_LOAD_SUCCESS, (state, action: AppAction<MyPrankRecord[]>) => {
+    .addCase(R.prankListFailed, failed)
+    .addCase(R.likeLoading, startLoading)
+    .addCase(R.prankLiked, answered)
+    .addCase(R.likeFailed, failed)
+    .addCase(R.myPrankListLoading, startLoading)
+    .addCase(R.myPrankListLoaded, (state, action) => {
       state.loading = false;
       state.myPranks = action.payload ?? [];
     })
-    .addCase(T.MY_PRANK_LIST_LOAD_FAIL, failed)
-    .addCase(T.MY_PRANK_DETAIL_LOADING, startLoading)
-    .addCase(T.MY_PRANK_DETAIL_LOAD_SUCCESS, (state, action: AppAction<PrankRecord>) => {
+    .addCase(R.myPrankListFailed, failed)
+    .addCase(R.myPrankDetailLoading, startLoading)
+    .addCase(R.myPrankDetailLoaded, (state, action) => {
       state.loading = false;
       state.prankDetail = action.payload ?? {};
     })
-    .addCase(T.MY_PRANK_DETAIL_LOAD_FAIL, failed)
-    .addCase(T.SEND_PRANK_LOADING, startLoading)
-    .addCase(T.SEND_PRANK_LOAD_SUCCESS, (state, action: AppAction) => {
+    .addCase(R.myPrankDetailFailed, failed)
+    .addCase(R.sendLoading, startLoading)
+    .addCase(R.prankSent, (state, action) => {
       state.loading = false;
       state.prank = action.payload;
       state.phone = '';
     })
-    .addCase(T.SEND_PRANK_LOAD_FAIL, failed)
-    .addCase(T.SEND_PRANK_LOAD_FAIL_NO_CREDITS, (state) => {
+    .addCase(R.sendFailed, failed)
+    .addCase(R.sendFailedNoCredits, (state) => {
       state.loading = false;
       state.showNoCreditsModal = true;
     })
-    .addCase(T.HIDE_NO_CREDITS_MODAL, (state) => {
+    .addCase(R.hideCreditsModal, (state) => {
       state.showNoCreditsModal = false;
     })
-    .addCase(T.SEND_PRANK_LOAD_ERROR, (state, action: AppAction<string>) => {
+    .addCase(R.sendRefused, (state, action) => {
       state.loading = false;
       state.showPrankErrorModal = true;
       setOrDelete(state, 'prankError', action.payload);
     })
-    .addCase(T.HIDE_PRANK_LOAD_ERROR, (state) => {
+    .addCase(R.hidePrankErrorModal, (state) => {
       state.showPrankErrorModal = false;
     })
-    .addCase(T.DELETE_PRANK_LOADING, startLoading)
-    .addCase(T.DELETE_PRANK_LOAD_SUCCESS, answered)
-    .addCase(T.DELETE_PRANK_LOAD_FAIL, failed)
-    .addCase(T.COUNTRY_CODE_CHANGED, (state, action: AppAction<CountryChangePayload>) => {
+    .addCase(R.deletePrankLoading, startLoading)
+    .addCase(R.prankDeleted, answered)
+    .addCase(R.deletePrankFailed, failed)
+    .addCase(R.changeCountryCode, (state, action) => {
       if (!action.payload) return;
       state.countryCode = action.payload.code;
       setOrDelete(state, 'countryName', action.payload.country);
     })
-    .addCase(T.CURRENT_VALUES_CHANGED, (state, action: AppAction<Record<string, unknown>>) => {
+    .addCase(R.changeParamsValues, (state, action) => {
       state.paramsValues = action.payload ?? {};
     })
-    .addCase(T.PHONE_TYPED_CHANGED, (state, action: AppAction<string>) => {
+    .addCase(R.changePhone, (state, action) => {
       state.phone = action.payload ?? '';
     })
-    .addCase(T.RESET_ERROR, (state) => {
+    .addCase(R.resetError, (state) => {
       delete state.error;
     });
 });

@@ -1,16 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { AppAction } from './action';
+import type { StoreProduct } from '../platform/purchases/types';
+import type { ValidationAnswer } from '../services/contract';
 import { setOrDelete } from './action';
-import * as T from './actionTypes';
-
-// A credit package as the in-app purchase store describes it.
-export type ProductRecord = Record<string, unknown>;
+import type { EmptyRecord } from './pranksReducer';
+import * as R from './records';
 
 export interface PurchaseState {
   loading: boolean;
-  purchase: unknown;
-  products: ProductRecord[];
+  purchase: ValidationAnswer | EmptyRecord;
+  products: StoreProduct[];
   isShowingAlert: boolean;
   error?: string;
 }
@@ -26,26 +25,26 @@ const startLoading = (state: PurchaseState) => {
   state.loading = true;
 };
 
-const failed = (state: PurchaseState, action: AppAction<string>) => {
+const failed = (state: PurchaseState, action: { payload?: string }) => {
   state.loading = false;
   setOrDelete(state, 'error', action.payload);
 };
 
 export const purchaseReducer = createReducer(purchaseInitialState, (builder) => {
   builder
-    .addCase(T.CHECK_PURCHASE_LOADING, startLoading)
-    .addCase(T.CHECK_PURCHASE_LOAD_SUCCESS, (state, action: AppAction) => {
+    .addCase(R.checkPurchaseLoading, startLoading)
+    .addCase(R.purchaseValidated, (state, action) => {
       state.loading = false;
-      state.purchase = action.payload;
+      state.purchase = action.payload ?? {};
     })
-    .addCase(T.CHECK_PURCHASE_LOAD_FAIL, failed)
-    .addCase(T.PRODUCTS_LOADING, startLoading)
-    .addCase(T.PRODUCTS_LOAD_SUCCESS, (state, action: AppAction<ProductRecord[]>) => {
+    .addCase(R.checkPurchaseFailed, failed)
+    .addCase(R.productsLoading, startLoading)
+    .addCase(R.productsLoaded, (state, action) => {
       state.loading = false;
       state.products = action.payload ?? [];
     })
-    .addCase(T.PRODUCTS_LOAD_FAIL, failed)
-    .addCase(T.SHOWING_SUCCESS_ALERT, (state, action: AppAction<boolean>) => {
+    .addCase(R.productsFailed, failed)
+    .addCase(R.showSuccessAlert, (state, action) => {
       state.isShowingAlert = action.payload === true;
     });
 });

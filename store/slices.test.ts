@@ -1,10 +1,13 @@
-import type { AppAction } from './action';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import * as T from './actionTypes';
 import { appInitialState, appReducer } from './appReducer';
 import { authInitialState, authReducer } from './authReducer';
 import { pranksInitialState, pranksReducer } from './pranksReducer';
 import { purchaseInitialState, purchaseReducer } from './purchaseReducer';
 
+// Raw records, as any dispatcher could send them: the slices must hold up to those too.
+type AppAction = UnknownAction & { payload?: unknown; error?: string };
 type Reducer<S> = (state: S | undefined, action: AppAction) => S;
 
 // Folds records from a slice's initial state.

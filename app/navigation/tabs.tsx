@@ -8,6 +8,13 @@ import { Colors, Fonts } from '../../data/theme';
 import { PranksScreen } from '../../screens/PranksScreen';
 import { fadingCardStack } from './fadingCard';
 import { lazyScreen } from './lazyScreen';
+import type {
+  AccountStackParamList,
+  MyPranksStackParamList,
+  PranksStackParamList,
+  TabParamList,
+  TabStackParamList,
+} from './routes';
 
 // The catalogue is the first thing shown; every other screen loads when it first opens.
 const AccountScreen = lazyScreen(
@@ -32,11 +39,11 @@ const WebViewScreen = lazyScreen(
   async () => (await import('../../screens/WebViewScreen')).WebViewScreen,
 );
 
-const PranksStackNav = createStackNavigator();
-const MyPranksStackNav = createStackNavigator();
-const AccountStackNav = createStackNavigator();
-const TabStackNav = createStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+const PranksStackNav = createStackNavigator<PranksStackParamList>();
+const MyPranksStackNav = createStackNavigator<MyPranksStackParamList>();
+const AccountStackNav = createStackNavigator<AccountStackParamList>();
+const TabStackNav = createStackNavigator<TabStackParamList>();
+const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
 function PranksStack() {
   return (
@@ -72,7 +79,7 @@ function AccountStack() {
   );
 }
 
-const tabOptions = (key: 'pranks' | 'myPranks' | 'account') => ({
+const tabOptions = (key: keyof TabParamList) => ({
   tabBarLabel: getString(key),
   tabBarAccessibilityLabel: getString(key),
 });

@@ -1,5 +1,4 @@
-import { findBestLanguageTag } from 'react-native-localize';
-
+import { fakeLocale } from '../../platform/locale/testing';
 import deDE from './de-DE';
 import en from './en';
 import enGB from './en-GB';
@@ -8,23 +7,21 @@ import esES from './es-ES';
 import esMX from './es-MX';
 import frFR from './fr-FR';
 import itIT from './it-IT';
-import { getLanguage, getString } from './index';
+import { getLanguage, getString, lookupString, setLanguageSource, type StringKey } from './index';
 
-jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
-
-const findBest = jest.mocked(findBestLanguageTag);
+const findBest = jest.fn();
 
 // A device that prefers `languages` in this order and only takes exact matches.
 function deviceSpeaks(...languages: string[]) {
-  findBest.mockImplementation((tags) => {
-    const match = languages.find((language) => (tags as readonly string[]).includes(language));
-    return match === undefined
-      ? undefined
-      : { languageTag: match as (typeof tags)[number], isRTL: false };
-  });
+  findBest.mockImplementation((tags: readonly string[]) =>
+    languages.find((language) => tags.includes(language)),
+  );
 }
 
-beforeEach(() => findBest.mockReset());
+beforeEach(() => {
+  findBest.mockReset();
+  setLanguageSource({ findBestLanguageTag: findBest as never });
+});
 
 describe('getLanguage and getString', () => {
   it('offers the eight tags to the locale service in their fixed order', () => {
@@ -52,7 +49,7 @@ describe('getLanguage and getString', () => {
   ])('a device speaking %j gets %s, where %s reads %j', (languages, tag, key, text) => {
     deviceSpeaks(...languages);
     expect(getLanguage()).toBe(tag);
-    expect(getString(key)).toBe(text);
+    expect(getString(key as StringKey)).toBe(text);
   });
 
   it.each([
@@ -67,7 +64,9 @@ describe('getLanguage and getString', () => {
   ] as const)('reads every key of %s from its own table', (tag, table) => {
     deviceSpeaks(tag);
     expect(getLanguage()).toBe(tag);
-    const read = Object.fromEntries(Object.keys(table).map((key) => [key, getString(key)]));
+    const read = Object.fromEntries(
+      Object.keys(table).map((key) => [key, getString(key as StringKey)]),
+    );
     expect(read).toEqual(table);
   });
 
@@ -79,12 +78,18 @@ describe('getLanguage and getString', () => {
     expect(getLanguage()).toBe('it-IT');
   });
 
+  it('takes the language from the platform locale that a store was made with', () => {
+    setLanguageSource(fakeLocale(['fr-FR', 'en-US']));
+    expect(getLanguage()).toBe('fr-FR');
+    expect(getString('like')).toBe(frFR.like);
+  });
+
   it.each(['prank', 'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
     'gives no text for %j, a key that no table holds',
     (key) => {
       for (const tag of ['en', 'es-ES']) {
         deviceSpeaks(tag);
-        expect(getString(key)).toBeUndefined();
+        expect(lookupString(key)).toBeUndefined();
       }
     },
   );

@@ -1,5 +1,4 @@
-import { findBestLanguageTag } from 'react-native-localize';
-
+import type { Locale } from '../../platform/locale/types';
 import deDE from './de-DE';
 import en, { type StringKey, type StringTable } from './en';
 import enGB from './en-GB';
@@ -41,18 +40,27 @@ const tables: Readonly<Record<LanguageTag, StringTable>> = {
 const hasOwn = (table: StringTable, key: string): key is StringKey =>
   Object.prototype.hasOwnProperty.call(table, key);
 
-// Asked again on every call so that a language change on the device shows at the next lookup.
-export function getLanguage(): LanguageTag {
-  return findBestLanguageTag(LANGUAGE_TAGS)?.languageTag ?? FALLBACK_LANGUAGE;
+// The one source of the device language: the platform's locale service, set by the entry point
+// before anything draws (and by each store a test makes). English until then.
+let languageSource: Pick<Locale, 'findBestLanguageTag'> | null = null;
+
+export function setLanguageSource(source: Pick<Locale, 'findBestLanguageTag'>): void {
+  languageSource = source;
 }
 
-/**
- * Text of `key` in the table of the device's language. A key that no table holds (such as
- * `prank`) gives `undefined`; own keys only, so `toString` and the like never leak through.
- */
-export function getString(key: StringKey): string;
-export function getString(key: string): string | undefined;
-export function getString(key: string): string | undefined {
+// Asked again on every call so that a language change on the device shows at the next lookup.
+export function getLanguage(): LanguageTag {
+  return languageSource?.findBestLanguageTag(LANGUAGE_TAGS) ?? FALLBACK_LANGUAGE;
+}
+
+// Text of `key` in the table of the device's language; only known keys compile.
+export function getString(key: StringKey): string {
+  return tables[getLanguage()][key];
+}
+
+// A key that comes from outside the code: own keys only, so `toString` and the like never leak
+// through, and a key that no table holds (such as `prank`) gives undefined.
+export function lookupString(key: string): string | undefined {
   const table = tables[getLanguage()];
   return hasOwn(table, key) ? table[key] : undefined;
 }

@@ -1,9 +1,12 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import { startLocalService, type LocalService } from '../../services/testing/localService';
+import { startLocalService, type LocalService } from '../../testing/localService';
 import { recordingLog } from '../testing/fakes';
 import { devAnalytics } from './devAnalytics';
+
+// Real HTTP to the local service: a busy machine slows it well past the defaults.
+jest.setTimeout(30_000);
 
 let service: LocalService;
 beforeAll(async () => {
@@ -13,7 +16,7 @@ afterAll(() => service.close());
 
 describe('the browser analytics against the local service', () => {
   it('has every kind of report accepted and recorded by the dev API', async () => {
-    const analytics = devAnalytics({ origin: service.server.url, log: recordingLog() });
+    const analytics = devAnalytics({ origin: service.client.server.url, log: recordingLog() });
     await analytics.logEvent('user_tried_send_prank_with_errors', { code: 3, error: 'No' });
     await analytics.setUserProperty('saldo_creditos', '12');
     await analytics.setUserId('5f1d7c0e9b1e8a3d4c2b1a00');

@@ -1,8 +1,10 @@
-// Analytics (Firebase Analytics). Callers never wait for these.
+import type { AnalyticsEvent, AnalyticsUserProperty } from '../../data/analytics';
+
+// Analytics (Firebase Analytics). Callers never wait for these; only our event names compile.
 export type EventParams = Record<string, string | number | boolean | undefined>;
 
 export interface Analytics {
-  logEvent(name: string, params?: EventParams): Promise<void>;
-  setUserProperty(name: string, value: string | null): Promise<void>;
+  logEvent(name: AnalyticsEvent, params?: EventParams): Promise<void>;
+  setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void>;
   setUserId(id: string | null): Promise<void>;
 }

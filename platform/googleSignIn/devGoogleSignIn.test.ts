@@ -30,7 +30,7 @@ const listedAccounts = () =>
 afterEach(async () => {
   // Leaves no chooser behind for the next test; it closes once its sign-in has settled.
   chooserButton('Cancel')?.click();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await waitFor(() => chooser() === null, 'the chooser closed');
   expect(chooser()).toBeNull();
 });
 
@@ -179,13 +179,18 @@ describe('the Google account chooser in the browser', () => {
   it('still offers the e-mail field when the account list cannot be loaded', async () => {
     const { google, service } = openGoogle();
     service.accounts = 'unavailable';
+    let release = () => undefined as void;
+    service.hold = new Promise((resolve) => (release = resolve));
     const signingIn = google.signIn();
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(listedAccounts()).toEqual([]);
     chooser()!.querySelector('input')!.value = 'ana@example.com';
     chooserButton('Next')!.click();
+    // The list was asked for first: by the time the token is, its failure has been handled.
+    await waitFor(() => service.tokenRequests().length === 1, 'the token request');
+    expect(service.sent.map((r) => r.url)).toContain(`${DEV_ORIGIN}/__dev/accounts`);
+    expect(listedAccounts()).toEqual([]);
 
+    release();
     await expect(signingIn).resolves.toMatchObject({ type: 'success' });
   });
 

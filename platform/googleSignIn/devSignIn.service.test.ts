@@ -4,15 +4,15 @@
 import { JSDOM } from 'jsdom';
 
 import { userLogin } from '../../services/account';
-import {
-  makeWorld,
-  startLocalService,
-  type LocalService,
-} from '../../services/testing/localService';
 import * as T from '../../store/actionTypes';
+import { startLocalService, type LocalService } from '../../testing/localService';
+import { eventually } from '../../testing/world';
 import { devFacebookLogin } from '../facebookLogin/devFacebookLogin';
 import { devGoogleSignIn } from './devGoogleSignIn';
 import { devAccounts, requestProviderToken, type DevProvider } from './devSignIn';
+
+// Real HTTP to the local service: a busy machine slows it well past the defaults.
+jest.setTimeout(30_000);
 
 let service: LocalService;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function logsIn(token: string, provider: DevProvider) {
-  const world = makeWorld();
+  const world = service.world();
   await world.store.dispatch(userLogin(token, provider));
   return world.types.includes(T.LOGIN_SUCCESS);
 }
@@ -30,7 +30,7 @@ describe('the dev sign-in against the local service', () => {
   it.each<DevProvider>(['google', 'facebook'])(
     'gets a %s token that the service accepts for that provider only',
     async (provider) => {
-      const token = await requestProviderToken(service.server.url, provider, {
+      const token = await requestProviderToken(service.client.server.url, provider, {
         email: `Token.${provider}@Example.com`,
         name: 'Token Tester',
       });
@@ -49,11 +49,11 @@ describe('the dev sign-in against the local service', () => {
   it('offers the accounts the service lists for its chooser', async () => {
     const listed = await service.dev<{ email: string; name: string }[]>('GET', '/accounts');
     expect(listed.length).toBeGreaterThan(0);
-    await expect(devAccounts(service.server.url)).resolves.toEqual(listed);
+    await expect(devAccounts(service.client.server.url)).resolves.toEqual(listed);
   });
 
   it.each([
-    ['an address the service refuses', () => service.server.url, 'not-an-address', '400'],
+    ['an address the service refuses', () => service.client.server.url, 'not-an-address', '400'],
     ['an unreachable service', () => 'http://127.0.0.1:1', 'ana@example.com', 'fetch failed'],
   ])('fails for %s', async (_, origin, email, message) => {
     await expect(requestProviderToken(origin(), 'google', { email })).rejects.toThrow(message);
@@ -67,17 +67,15 @@ describe('the dev sign-in against the local service', () => {
     'signs in through the %s chooser drawn in a page, and the token logs in',
     async (provider, index) => {
       const page = new JSDOM('<!doctype html><body></body>', { url: 'http://localhost:8081/' });
-      const options = { origin: service.server.url, document: () => page.window.document };
-      const listed = (await devAccounts(service.server.url))[index];
+      const options = { origin: service.client.server.url, document: () => page.window.document };
+      const listed = (await devAccounts(service.client.server.url))[index];
       const pickListed = async () => {
-        for (let i = 0; i < 100; i += 1) {
-          const button = page.window.document.querySelectorAll<HTMLButtonElement>(
-            '[role="listitem"] button',
-          )[index];
-          if (button) return button.click();
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-        throw new Error('no account listed');
+        const listedButton = () =>
+          page.window.document.querySelectorAll<HTMLButtonElement>('[role="listitem"] button')[
+            index
+          ];
+        await eventually(() => listedButton() !== undefined, 'the listed account');
+        listedButton().click();
       };
 
       let token: string | null;

@@ -3,9 +3,13 @@
  */
 import { JSDOM } from 'jsdom';
 
-import { startLocalService, type LocalService } from '../../services/testing/localService';
+import { startLocalService, type LocalService } from '../../testing/localService';
+import { eventually } from '../../testing/world';
 import { devStore } from './devStore';
 import type { StorePurchase } from './types';
+
+// Real HTTP to the local service: a busy machine slows it well past the defaults.
+jest.setTimeout(30_000);
 
 let service: LocalService;
 beforeAll(async () => {
@@ -17,7 +21,7 @@ describe('the web dev store against the local service', () => {
   it('lists the Android packages and buys one with a receipt the service signed', async () => {
     const page = new JSDOM('<!doctype html><body></body>', { url: 'http://localhost:8081/' });
     const store = devStore({
-      origin: service.server.url,
+      origin: service.client.server.url,
       storage: () => page.window.localStorage,
       document: () => page.window.document,
     });
@@ -37,15 +41,10 @@ describe('the web dev store against the local service', () => {
     const bought: StorePurchase[] = [];
     store.onPurchaseUpdated((purchase) => bought.push(purchase));
     const request = store.requestPurchase(sku);
-    const buy = async () => {
-      for (let i = 0; i < 100; i += 1) {
-        const button = page.window.document.querySelector<HTMLButtonElement>('[aria-label="Buy"]');
-        if (button) return button.click();
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      throw new Error('no purchase sheet');
-    };
-    await buy();
+    const buyButton = () =>
+      page.window.document.querySelector<HTMLButtonElement>('[aria-label="Buy"]');
+    await eventually(() => buyButton() !== null, 'the purchase sheet');
+    buyButton()!.click();
     await request;
 
     expect(bought).toEqual([

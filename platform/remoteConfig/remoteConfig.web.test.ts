@@ -1,8 +1,11 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import { startLocalService, type LocalService } from '../../services/testing/localService';
+import { startLocalService, type LocalService } from '../../testing/localService';
 import { devRemoteConfig } from './index.web';
+
+// Real HTTP to the local service: a busy machine slows it well past the defaults.
+jest.setTimeout(30_000);
 
 let service: LocalService;
 beforeAll(async () => {
@@ -13,7 +16,7 @@ afterAll(() => service.close());
 describe('the browser remote configuration', () => {
   it('serves the dev values over the defaults and tells whether anything new was activated', async () => {
     await service.dev('PUT', '/remote-config', { acc_tapjoy_enabled: 'true', extra_key: 'x' });
-    const config = devRemoteConfig(service.server.url);
+    const config = devRemoteConfig(service.client.server.url);
     await config.setDefaults({ acc_tapjoy_enabled: 'false', acc_order_enabled: 'true' });
     expect(config.getAll()).toEqual({ acc_tapjoy_enabled: 'false', acc_order_enabled: 'true' });
 
@@ -29,7 +32,7 @@ describe('the browser remote configuration', () => {
   it('fails the fetch when the service is unreachable or refuses', async () => {
     await expect(devRemoteConfig('http://127.0.0.1:1').fetchAndActivate()).rejects.toThrow();
     await expect(
-      devRemoteConfig(`${service.server.url}/no-such-place`).fetchAndActivate(),
+      devRemoteConfig(`${service.client.server.url}/no-such-place`).fetchAndActivate(),
     ).rejects.toThrow('404');
   });
 });

@@ -1,8 +1,5 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
-
-// Like markers live beside the prank cache, which is keyed by the bare _id.
-export const LIKE_MARKER_PREFIX = 'like:';
-export const likeMarkerKey = (id: string) => `${LIKE_MARKER_PREFIX}${id}`;
+import { likeMarkerKey } from '../../services/storageKeys';
 
 // The ids among `ids` that this device has liked. One batch read; should it fail, each marker
 // is read on its own so that one bad entry does not hide the others.

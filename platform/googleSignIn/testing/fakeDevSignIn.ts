@@ -59,13 +59,21 @@ export const chooserButton = (name: string) =>
     (button) => (button.getAttribute('aria-label') ?? button.textContent) === name,
   ) ?? null;
 
-export async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 50; i += 1) {
+// What `find` finds once it finds something: the chooser draws after the sign-in starts. Its
+// own wait, not the kit's `eventually`: that module brings the store, whose settings do not load
+// under jsdom. The fakes answer at once, so it gives up well before the test's time limit.
+export async function waitFor<T>(
+  find: () => T | null | undefined,
+  what = 'the element',
+  timeoutMs = 3_000,
+): Promise<T> {
+  const start = Date.now();
+  for (;;) {
     const found = find();
     if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (Date.now() - start > timeoutMs) throw new Error(`${what} not found in the page`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  throw new Error('not found in the page');
 }
 
 export async function pick(name: string) {

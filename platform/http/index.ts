@@ -1,0 +1,6 @@
+import type { Http } from './types';
+
+// The platform's own fetch: React Native's on the phones, the browser's on the web.
+export const http = {
+  fetch: (input, init) => fetch(input, init),
+} satisfies Http;

@@ -1,0 +1,13 @@
+// The HTTP transport the service client speaks through, and where the service is.
+export interface Http {
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+}
+
+export interface ServiceEndpoint {
+  // The service origin followed by "/api/v1".
+  baseUrl: string;
+  // A public endpoint that answers a plain GET with the caller's address.
+  ipEchoUrl: string;
+  // Every request, the IP lookup included, ends after this long.
+  timeoutMs: number;
+}

@@ -1,0 +1,127 @@
+import { settings } from '../data/settings';
+import { getString } from '../data/strings';
+import type { SystemAlert } from '../platform/alert/types';
+import type { GoogleSignIn } from '../platform/googleSignIn/types';
+import type { Platform } from '../platform/types';
+import type { AppDispatch, AppThunk } from '../store/makeStore';
+import { isShowingProviderError } from '../store/records';
+import { userLogin, type LoginProvider } from './account';
+import { errorText } from './http';
+
+const FACEBOOK_PERMISSIONS = ['email'] as const;
+
+// One configuration per provider object, however many dialogs are drawn.
+const configured = new WeakSet<GoogleSignIn>();
+
+export function configureGoogleSignIn({ googleSignIn, log }: Platform) {
+  if (configured.has(googleSignIn)) return;
+  configured.add(googleSignIn);
+  try {
+    googleSignIn.configure({ webClientId: settings.googleWebClientId, offlineAccess: false });
+  } catch (error) {
+    log.warn(`Google Sign-In could not be configured: ${errorText(error)}`);
+  }
+}
+
+// A warning that only its button closes.
+export function showWarning(alert: SystemAlert, message: string) {
+  alert.showAlert(getString('warning'), message, [{ text: getString('ok') }], {
+    cancelable: false,
+  });
+}
+
+// One provider-error alert at a time per alert service, whoever raises it: the sign-in that got
+// the refusal, or a login prompt that sees the flag.
+const showing = new WeakSet<SystemAlert>();
+
+export function showProviderErrorAlert(
+  alert: SystemAlert,
+  message: string | undefined,
+  acknowledge: () => void,
+) {
+  if (showing.has(alert)) return;
+  showing.add(alert);
+  alert.showAlert(
+    getString('warning'),
+    message,
+    [
+      {
+        text: getString('ok'),
+        onPress: () => {
+          showing.delete(alert);
+          acknowledge();
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+// Only a known disconnection stops the sign-in: the platform reports null while it does not
+// know yet, and the provider's own screens tell the user if the network is really down.
+async function online({ network, alert }: Platform): Promise<boolean> {
+  const connected = (await network.fetch()).isConnected !== false;
+  if (!connected) showWarning(alert, getString('noInternet'));
+  return connected;
+}
+
+// The provider's access token, or null when the user cancelled.
+async function facebookToken({ facebookLogin, log }: Platform): Promise<string | null> {
+  // Ends an earlier login, so that Facebook asks for the account again.
+  await facebookLogin.logOut();
+  const result = await facebookLogin.logInWithPermissions(FACEBOOK_PERMISSIONS);
+  if (result.isCancelled) {
+    log.log('FB Login was cancelled');
+    return null;
+  }
+  const token = await facebookLogin.getAccessToken();
+  if (!token) throw new Error('Facebook gave no access token');
+  return token;
+}
+
+async function googleToken({ googleSignIn, log }: Platform): Promise<string | null> {
+  if (!(await googleSignIn.hasPlayServices())) {
+    throw new Error('Google Play services are not available');
+  }
+  // Ends an earlier sign-in, so that Google shows its account chooser again.
+  await googleSignIn.signOut();
+  const result = await googleSignIn.signIn();
+  if (result.type === 'cancelled') {
+    log.log('Google Sign-In was cancelled');
+    return null;
+  }
+  return (await googleSignIn.getTokens()).accessToken;
+}
+
+const failureLog: Record<LoginProvider, string> = {
+  facebook: 'FB Login failed with error: ',
+  google: 'Google Sign-In failed with error: ',
+};
+
+function raiseProviderError(dispatch: AppDispatch, platform: Platform, message?: string) {
+  showProviderErrorAlert(platform.alert, message, () => dispatch(isShowingProviderError(false)));
+}
+
+// A provider's sign-in from the login dialog: terms, network, the provider's screens, then the
+// service. A refusal by the service shows its message over the dialog, wherever it is hosted.
+export const signIn =
+  (provider: LoginProvider, termsAccepted: boolean): AppThunk =>
+  async (dispatch, getState, platform) => {
+    // The terms come first: no provider and no network is asked until they are accepted.
+    if (!termsAccepted) {
+      showWarning(platform.alert, getString('mustAcceptTerms'));
+      return;
+    }
+    try {
+      if (!(await online(platform))) return;
+      const token =
+        provider === 'facebook' ? await facebookToken(platform) : await googleToken(platform);
+      if (token === null) return;
+      await dispatch(userLogin(token, provider));
+    } catch (error) {
+      platform.log.warn(`${failureLog[provider]}${errorText(error)}`);
+      return;
+    }
+    const { showProviderError, error } = getState().authReducer;
+    if (showProviderError) raiseProviderError(dispatch, platform, error);
+  };
