@@ -108,7 +108,17 @@ describe('catalogue', () => {
     expect(rows).toEqual(
       ['esES', 'enUS', 'frFR', 'deDE', 'itIT', 'enUK', 'esMX'].map((c) => `flag-menu-item-${c}`),
     );
-    await page.waitForTimeout(400); // the menu fades in
+    // The menu fades in: the picture is taken once it is fully drawn.
+    await eventually(
+      () =>
+        menu.evaluate((node) => {
+          for (let at: Element | null = node; at; at = at.parentElement) {
+            if (getComputedStyle(at).opacity !== '1') return false;
+          }
+          return true;
+        }),
+      true,
+    );
     await stack().screenshot(page, 'country-menu');
     await menu.getByTestId('flag-menu-item-frFR').click();
     await eventually(async () => (await shownIds(page))[0]?.startsWith('frFR-'), true);
@@ -118,10 +128,13 @@ describe('catalogue', () => {
     await eventually(async () => (await shownIds(page))[0]?.startsWith('deDE-'), true);
     expect(requested).toEqual(['frFR', 'deDE']);
 
+    // Choosing the country on screen loads nothing: the next choice's request comes right
+    // after the earlier ones.
     await chooseCountry(page, 'country-flag-button', 'deDE');
-    await page.waitForTimeout(500);
-    expect(requested).toEqual(['frFR', 'deDE']);
     expect((await shownIds(page))[0]).toMatch(/^deDE-/);
+    await chooseCountry(page, 'country-flag-button', 'itIT');
+    await eventually(async () => requested.length, 3);
+    expect(requested).toEqual(['frFR', 'deDE', 'itIT']);
   });
 
   it('searches the names, shows an empty list for no match, and gives all back on leaving', async () => {
@@ -187,7 +200,12 @@ describe('catalogue cards', () => {
     await eventually(async () => Number(await likes.innerText()), before + 1);
     await eventually(() => like.getAttribute('aria-selected'), 'true');
     await like.click();
-    await page.waitForTimeout(300);
+    // A like of another card, tapped after it, is over: the second tap on the first is too.
+    const [, second] = await shownIds(page);
+    const secondLikes = card(page, second).getByTestId(`prank-likes-${second}`);
+    const secondBefore = Number(await secondLikes.innerText());
+    await card(page, second).getByRole('button', { name: en.like, exact: true }).click();
+    await eventually(async () => Number(await secondLikes.innerText()), secondBefore + 1);
     expect(Number(await likes.innerText())).toBe(before + 1);
     const [served] = (await serviceCatalogue('enUS')).filter((p) => p._id === first);
     expect(served.likes).toBe(before + 1);

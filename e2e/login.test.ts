@@ -56,8 +56,12 @@ describe('login dialog', () => {
     const chooser = page.getByRole('dialog', { name: CHOOSERS.facebook });
     await chooser.getByRole('button', { name: 'Cancel' }).click();
     await chooser.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // The cancelled sign-in is over once a new one can start: its chooser opens again.
+    await page.getByRole('button', { name: en.facebookLogin, exact: true }).click();
+    await chooser.waitFor();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await chooser.waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: en.facebookLogin, exact: true }).count()).toBe(1);
   });
 
@@ -85,4 +89,39 @@ describe('login dialog', () => {
       expect(stored).toBeTruthy();
     },
   );
+
+  it('shows a sign-in that the service refuses in an alert over the dialog, which stays open', async () => {
+    const email = 'linked@example.com';
+    // The address already has an account with Google.
+    const { access_token } = await stack().dev<{ access_token: string }>(
+      'POST',
+      '/provider-token',
+      {
+        provider: 'google',
+        email,
+      },
+    );
+    const registered = await fetch(`${stack().service!.baseUrl}/auth/google`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ access_token, country: 'US', ip_address: '' }),
+    });
+    expect(registered.status).toBe(200);
+
+    const page = await openLoginDialog();
+    await acceptTerms(page);
+    await page.getByRole('button', { name: en.facebookLogin, exact: true }).click();
+    const chooser = page.getByRole('dialog', { name: CHOOSERS.facebook });
+    await chooser.getByRole('textbox').fill(email);
+    await chooser.getByRole('button', { name: 'Next' }).click();
+
+    const refusal = page.getByRole('alertdialog');
+    await refusal.getByText(/Google/).waitFor();
+    await stack().screenshot(page, 'login-refused');
+    await refusal.getByRole('button', { name: en.ok, exact: true }).click();
+    await refusal.waitFor({ state: 'detached' });
+    // Nothing else is raised for the same refusal, and the user can pick the other provider.
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await page.getByRole('button', { name: GOOGLE, exact: true }).waitFor();
+  });
 });

@@ -13,8 +13,8 @@ it('opens the tabs with empty lists and tells once that there is no internet', a
   await page.getByRole('tab', { name: en.pranks, exact: true }).waitFor();
   await alert.getByRole('button', { name: en.ok, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
-  // Once per start: nothing comes back while the app stays open.
-  await page.waitForTimeout(1000);
+  // Once per start: alerts wait in one queue, so a second one would be drawn as the first
+  // closes, and the tabs are up, so the start that raises it is over.
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 });
 

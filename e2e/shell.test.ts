@@ -7,12 +7,16 @@ const stack = withBrowserStack();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-// Holds the catalogue answer back for a moment, so that the splash's indicator can be seen.
-async function slowCatalogue(page: Page, ms = 1500) {
+// Holds the catalogue answer back until the test lets it go, so that the splash's indicator
+// can be seen whatever the machine's speed.
+async function heldCatalogue(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/v1/pranks/?lang=*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released;
     await route.continue();
   });
+  return release;
 }
 
 async function login(email: string): Promise<{ token: string; userId: string }> {
@@ -41,10 +45,11 @@ describe('start', () => {
       viewport: { width: 412, height: 860 },
     });
     const page = await context.newPage();
-    await slowCatalogue(page);
+    const release = await heldCatalogue(page);
     await page.goto(stack().webUrl);
     await page.getByTestId('splash-loading').waitFor();
     if (locale === 'en-US') await stack().screenshot(page, 'splash');
+    release();
 
     for (const label of [texts.pranks, texts.myPranks, texts.account]) {
       await tab(page, label).waitFor();
