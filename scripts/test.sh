@@ -21,7 +21,8 @@ npx jest --ci --selectProjects app node
 
 for zone in Europe/Madrid America/New_York; do
   step "date functions in $zone"
-  TZ=$zone npx jest --ci --selectProjects app --runTestsByPath data/constants.test.ts
+  TZ=$zone npx jest --ci --selectProjects app --runTestsByPath data/constants.test.ts \
+    platform/datePicker/localTime.test.ts platform/datePicker/index.web.test.ts
 done
 
 step 'bundles'

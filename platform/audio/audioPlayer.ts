@@ -1,6 +1,6 @@
 import type { AudioStatus as LibraryStatus } from 'expo-audio';
 
-import type { Audio, AudioPlayer, AudioStatus } from './types';
+import type { AudioPlayer, AudioStatus } from './types';
 
 // The part of expo-audio the adapter uses; one library for the phones and the browser.
 export interface AudioLibrary {
@@ -28,7 +28,12 @@ export const toStatus = (status: LibraryStatus): AudioStatus => ({
   ...(status.error ? { error: status.error } : {}),
 });
 
-export function makeAudio(library: AudioLibrary): Audio {
+// The players of one library; the adapters hand them out through the Audio contract.
+export interface Players {
+  createPlayer(url: string): AudioPlayer;
+}
+
+export function makeAudio(library: AudioLibrary): Players {
   let mode: Promise<void> | null = null;
   let modeSet = false;
   // Once, before the first sound: a sound started earlier would still obey the silent switch.

@@ -1,6 +1,5 @@
 import * as ExpoAudio from 'expo-audio';
 
 import { makeAudio } from './audioPlayer';
-import type { Audio } from './types';
 
-export const audio = makeAudio(ExpoAudio) satisfies Audio;
+export const players = makeAudio(ExpoAudio);

@@ -75,7 +75,7 @@ export function fakeAudio(): FakeAudio {
     get latest() {
       return players[players.length - 1] ?? null;
     },
-    createPlayer: (url) => {
+    createPlayer: async (url) => {
       const player = fakePlayer(url);
       players.push(player);
       return player;

@@ -19,6 +19,7 @@ export interface AudioPlayer {
 }
 
 export interface Audio {
-  // Plays through the silent switch, once (no looping).
-  createPlayer(url: string): AudioPlayer;
+  // Plays through the silent switch, once (no looping). Asynchronous so that the web build
+  // loads the player's code only when a sound is first played.
+  createPlayer(url: string): Promise<AudioPlayer>;
 }
