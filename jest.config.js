@@ -1,5 +1,8 @@
 // The app under jest-expo; the local service and scripts under plain Node; the browser tests
 // (one file at a time: each starts the service on the same port).
+// The bundles are built while the unit tests run: their output is no module of ours.
+const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/.expo/'];
+
 module.exports = {
   // Jest takes the timeout for all projects only. Under load with a cold cache, the first test of
   // a file also pays for transforming its modules (7.5 s seen, against the default 5 s); the
@@ -8,6 +11,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: [
         '<rootDir>/{app,store,services,data,screens,components,platform}/**/*.test.ts?(x)',
@@ -18,12 +22,14 @@ module.exports = {
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{server,scripts,bench}/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'e2e',
+      modulePathIgnorePatterns,
       testEnvironment: '<rootDir>/e2e/environment.js',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

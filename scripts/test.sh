@@ -1,10 +1,29 @@
 #!/usr/bin/env bash
 # Every check: lint, types, unit and component tests (and the date tests in two more zones),
-# then the Android, iOS and web bundles, and the browser tests on the web bundle.
+# the Android, iOS and web bundles, and the browser tests on a web bundle of their own. The
+# bundles build in the background while the checks before the browser tests run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
+
+bundles_log=$(mktemp)
+(
+  set -euo pipefail
+  rm -rf dist
+  npx expo export --platform android --platform ios --output-dir dist/native
+  npx expo export --platform web --output-dir dist/web
+  # No --clear: metro.config.js keys the transform cache on the settings, and these checks
+  # prove it for two builds in a row.
+  node scripts/check-origin.mjs dist/web "${SERVICE_ORIGIN:-http://127.0.0.1:8787}"
+  # A web build of its own for the service origin the browser tests start.
+  SERVICE_ORIGIN=http://127.0.0.1:8790 npx expo export --platform web --output-dir dist/e2e-web
+  node scripts/check-origin.mjs dist/e2e-web http://127.0.0.1:8790
+  node scripts/bundle-sizes.mjs
+) > "$bundles_log" 2>&1 &
+bundles=$!
+# A failing check ends the run, and the builds with it.
+trap 'kill "$bundles" 2>/dev/null || true; rm -f "$bundles_log"' EXIT
 
 step 'lint'
 npx eslint . --max-warnings=0
@@ -26,15 +45,13 @@ for zone in Europe/Madrid America/New_York; do
 done
 
 step 'bundles'
-rm -rf dist
-npx expo export --platform android --platform ios --output-dir dist/native
-npx expo export --platform web --output-dir dist/web
-# No --clear: metro.config.js keys the transform cache on the settings, and this proves it.
-node scripts/check-origin.mjs dist/web "${SERVICE_ORIGIN:-http://127.0.0.1:8787}"
-node scripts/bundle-sizes.mjs
+built=0
+wait "$bundles" || built=$?
+cat "$bundles_log"
+if [ "$built" -ne 0 ]; then
+  echo "the bundles failed (exit $built)"
+  exit "$built"
+fi
 
 step 'browser tests'
-# A web build of its own for the service origin the browser tests start.
-SERVICE_ORIGIN=http://127.0.0.1:8790 npx expo export --platform web --output-dir dist/e2e-web
-node scripts/check-origin.mjs dist/e2e-web http://127.0.0.1:8790
 npx jest --ci --selectProjects e2e --runInBand --testTimeout=60000
