@@ -62,19 +62,6 @@ async function chooseCountry(
   await menu.waitFor({ state: 'detached' });
 }
 
-async function login(email: string): Promise<string> {
-  const { access_token } = await stack().dev<{ access_token: string }>('POST', '/provider-token', {
-    provider: 'google',
-    email,
-  });
-  const response = await fetch(`${stack().service!.baseUrl}/auth/google`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ access_token, country: 'US', ip_address: '' }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
 const storedToken = (token: string): PageOptions => ({
   init: (stored) => window.localStorage.setItem('zumbly-credentials:accessToken', stored),
   initArg: token,
@@ -190,7 +177,7 @@ describe('catalogue cards', () => {
   });
 
   it('a like while logged in counts once and turns the button on', async () => {
-    const page = await openCatalogue(storedToken(await login('liker@example.com')));
+    const page = await openCatalogue(storedToken((await stack().login('liker@example.com')).token));
     const [first] = await shownIds(page);
     const likes = card(page, first).getByTestId(`prank-likes-${first}`);
     const before = Number(await likes.innerText());

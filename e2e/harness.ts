@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
+import { signInThroughDev, type SignedIn } from '../server/testing/client';
 import { devCall } from '../server/testing/devApi';
 import { findChromium } from './chromium';
 import { serveDirectory, type StaticServer } from './staticServer';
@@ -31,6 +32,8 @@ export interface Stack {
   startService(): Promise<RunningServer>;
   stopService(): Promise<void>;
   dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  // Signs in as `email` with the service, outside the page: its token and user id.
+  login(email: string, options?: { provider?: 'facebook' | 'google' }): Promise<SignedIn>;
   open(options?: PageOptions): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   afterTest(): Promise<void>;
@@ -76,6 +79,10 @@ export async function startStack({ service: withService = true } = {}): Promise<
     async dev<T>(method: string, path: string, body?: unknown) {
       if (!stack.service) throw new Error('the service is not running');
       return devCall<T>(stack.service.url, method, path, body);
+    },
+    async login(email, { provider = 'google' } = {}) {
+      if (!stack.service) throw new Error('the service is not running');
+      return signInThroughDev(stack.service, email, { provider, country: 'US' });
     },
     async open({ locale = 'en-US', init, initArg }: PageOptions = {}) {
       const context = await browser.newContext({

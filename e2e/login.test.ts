@@ -93,20 +93,7 @@ describe('login dialog', () => {
   it('shows a sign-in that the service refuses in an alert over the dialog, which stays open', async () => {
     const email = 'linked@example.com';
     // The address already has an account with Google.
-    const { access_token } = await stack().dev<{ access_token: string }>(
-      'POST',
-      '/provider-token',
-      {
-        provider: 'google',
-        email,
-      },
-    );
-    const registered = await fetch(`${stack().service!.baseUrl}/auth/google`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ access_token, country: 'US', ip_address: '' }),
-    });
-    expect(registered.status).toBe(200);
+    await stack().login(email, { provider: 'google' });
 
     const page = await openLoginDialog();
     await acceptTerms(page);

@@ -19,22 +19,6 @@ async function heldCatalogue(page: Page): Promise<() => void> {
   return release;
 }
 
-async function login(email: string): Promise<{ token: string; userId: string }> {
-  const { service } = stack();
-  const { access_token } = await stack().dev<{ access_token: string }>('POST', '/provider-token', {
-    provider: 'google',
-    email,
-  });
-  const response = await fetch(`${service!.baseUrl}/auth/google`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ access_token, country: 'US', ip_address: '' }),
-  });
-  const { token } = (await response.json()) as { token: string };
-  const [user] = await stack().dev<{ _id: string }[]>('GET', `/users?email=${email}`);
-  return { token, userId: user._id };
-}
-
 describe('start', () => {
   it.each([
     ['en-US', en],
@@ -98,7 +82,7 @@ describe('start', () => {
 
 describe('global alert', () => {
   it('shows a loyalty message of the profile with its picture, and closes on its button', async () => {
-    const { token, userId } = await login('loyal@example.com');
+    const { token, id: userId } = await stack().login('loyal@example.com');
     await stack().dev('PATCH', `/users/${userId}`, {
       lastcreditedDate: new Date(Date.now() - 2 * 24 * 3600 * 1000).toISOString(),
     });

@@ -28,7 +28,7 @@ export interface TestService {
   login(
     email: string,
     options?: { provider?: 'facebook' | 'google'; country?: string },
-  ): Promise<{ token: string; id: string; msg: string }>;
+  ): Promise<SignedIn>;
   close(): Promise<void>;
 }
 
@@ -57,6 +57,44 @@ async function call<T>(url: string, method: string, options: CallOptions = {}): 
   return { status: response.status, body: parsed as T, text, headers: response.headers };
 }
 
+export interface SignedIn {
+  token: string;
+  id: string;
+  msg: string;
+}
+
+/**
+ * Signs in as `email` the way the app does, with a provider token that the dev API mints: the
+ * service token and the user's id. For every test that needs a signed-in user.
+ */
+export async function signInThroughDev(
+  server: Pick<RunningServer, 'url' | 'baseUrl'>,
+  email: string,
+  {
+    provider = 'google',
+    country = 'ES',
+  }: { provider?: 'facebook' | 'google'; country?: string } = {},
+): Promise<SignedIn> {
+  const minted = await call<{ access_token: string }>(
+    `${server.url}/__dev/provider-token`,
+    'POST',
+    {
+      body: { provider, email },
+    },
+  );
+  if (minted.status >= 300) throw new Error(`provider token answered ${minted.status}`);
+  const answer = await call<{ token: string; msg: string }>(
+    `${server.baseUrl}/auth/${provider}`,
+    'POST',
+    { body: { access_token: minted.body.access_token, country, ip_address: '' } },
+  );
+  if (answer.status !== 200) throw new Error(`login answered ${answer.status}`);
+  const profile = await call<{ _id: string }>(`${server.baseUrl}/auth/me`, 'GET', {
+    token: answer.body.token,
+  });
+  return { token: answer.body.token, id: profile.body._id, msg: answer.body.msg };
+}
+
 export async function startTestService(options: StartOptions = {}): Promise<TestService> {
   const server = await startServer({ port: 0, db: ':memory:', devApi: true, ...options });
   const dev = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
@@ -73,18 +111,7 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
     api,
     web: (method, path, options) => call(`${server.url}${path}`, method, options),
     dev,
-    async login(email, { provider = 'google', country = 'ES' } = {}) {
-      const { access_token } = await dev<{ access_token: string }>('POST', '/provider-token', {
-        provider,
-        email,
-      });
-      const answer = await api<{ token: string; msg: string }>('POST', `/auth/${provider}`, {
-        body: { access_token, country, ip_address: '' },
-      });
-      if (answer.status !== 200) throw new Error(`login answered ${answer.status}`);
-      const profile = await api<{ _id: string }>('GET', '/auth/me', { token: answer.body.token });
-      return { token: answer.body.token, id: profile.body._id, msg: answer.body.msg };
-    },
+    login: (email, options) => signInThroughDev(server, email, options),
     close: () => server.close(),
   };
 }
