@@ -1,3 +1,5 @@
+import { createWebDialog, element as create } from '../web/dialog';
+
 // The provider's account chooser as the browser shows it: plain DOM over the whole page. The
 // Facebook web adapter draws its login screen with it too.
 
@@ -22,31 +24,11 @@ export interface ChooserTexts {
   subtitle: string;
 }
 
-// Below the system alert (2147483647), above React Native Web's modals (9999).
-const Z_INDEX = '2147483000';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'fixed',
-  top: '0',
-  right: '0',
-  bottom: '0',
-  left: '0',
-  zIndex: Z_INDEX,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.5)',
-};
-
 const PANEL_STYLE: Partial<CSSStyleDeclaration> = {
-  width: 'min(400px, calc(100vw - 32px))',
-  boxSizing: 'border-box',
   padding: '24px',
-  borderRadius: '8px',
-  background: '#ffffff',
   color: '#202124',
-  fontFamily: 'Roboto, Arial, sans-serif',
   boxShadow: '0 4px 24px rgba(0, 0, 0, 0.3)',
 };
 
@@ -79,19 +61,11 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
   const id = `account-chooser-${++nextId}`;
   const element = <K extends keyof HTMLElementTagNameMap>(
     tag: K,
-    style: Partial<CSSStyleDeclaration> = {},
+    style?: Partial<CSSStyleDeclaration>,
     text?: string,
-  ) => {
-    const node = doc.createElement(tag);
-    Object.assign(node.style, style);
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
-  const button = (style: Partial<CSSStyleDeclaration>, text: string) => {
-    const node = element('button', style, text);
-    node.type = 'button';
-    return node;
-  };
+  ) => create(doc, tag, style, text);
+  const button = (style: Partial<CSSStyleDeclaration>, text: string) =>
+    element('button', style, text);
 
   let choose: (account: ChooserAccount | null) => void = () => undefined;
   let answering = true;
@@ -103,11 +77,12 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
     };
   });
 
-  const backdrop = element('div', BACKDROP_STYLE);
-  const panel = element('div', PANEL_STYLE);
-  panel.setAttribute('role', 'dialog');
-  panel.setAttribute('aria-modal', 'true');
-  panel.setAttribute('aria-label', texts.title);
+  const dialog = createWebDialog(doc, {
+    label: texts.title,
+    onCancel: () => choose(null),
+    panelStyle: PANEL_STYLE,
+  });
+  const { panel } = dialog;
 
   const heading = element('h2', { margin: '0', fontSize: '20px' }, texts.title);
   const subtitle = element('p', { margin: '4px 0 16px', color: '#5f6368' }, texts.subtitle);
@@ -150,7 +125,6 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
   footer.append(cancel);
 
   panel.append(heading, subtitle, list, form, footer);
-  backdrop.append(panel);
 
   form.addEventListener('submit', (event) => {
     event.preventDefault();
@@ -165,43 +139,13 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
     choose({ email });
   });
   cancel.addEventListener('click', () => choose(null));
-  backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop) choose(null);
-  });
 
   const focusable = () =>
     Array.from(panel.querySelectorAll<HTMLElement>('button, input')).filter(
       (node) => !(node as HTMLButtonElement | HTMLInputElement).disabled,
     );
 
-  // Window capture runs before the document listeners of a React Native Web modal beneath:
-  // its focus trap would pull focus out of the chooser, and its Escape handler would close it.
-  const onFocus = (event: FocusEvent) => {
-    if (backdrop.contains(event.target as Node)) event.stopPropagation();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      event.preventDefault();
-      if (event.type === 'keyup') choose(null);
-    } else if (event.key === 'Tab' && event.type === 'keydown') {
-      // Keeps keyboard focus inside the chooser.
-      const nodes = focusable();
-      if (nodes.length === 0) return;
-      event.preventDefault();
-      const at = nodes.indexOf(doc.activeElement as HTMLElement);
-      const step = event.shiftKey ? -1 : 1;
-      nodes[(at + step + nodes.length) % nodes.length].focus();
-    }
-  };
-  const view = doc.defaultView;
-  view?.addEventListener('focus', onFocus, true);
-  view?.addEventListener('keydown', onKey, true);
-  view?.addEventListener('keyup', onKey, true);
-
-  const previousFocus = doc.activeElement as HTMLElement | null;
-  doc.body.append(backdrop);
-  input.focus();
+  dialog.open(input);
 
   return {
     choice,
@@ -233,11 +177,7 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
     },
     close: () => {
       choose(null);
-      view?.removeEventListener('focus', onFocus, true);
-      view?.removeEventListener('keydown', onKey, true);
-      view?.removeEventListener('keyup', onKey, true);
-      backdrop.remove();
-      if (previousFocus && doc.contains(previousFocus)) previousFocus.focus();
+      dialog.close();
     },
   };
 }

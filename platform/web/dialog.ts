@@ -1,5 +1,5 @@
 // A modal dialog that the page draws itself as plain DOM appended to <body>: the browser's stand-in
-// for a system sheet (contact chooser, date picker, dev adverts).
+// for a system sheet (account chooser, contact chooser, date picker, dev adverts).
 
 // Level with the system alert, above React Native Web's modals (9999). An alert raised while this
 // is open is appended later, so it is drawn on top.
@@ -12,6 +12,8 @@ export interface WebDialogOptions {
   onCancel?: () => void;
   // Covers the whole page, as an advert does, instead of a centred panel.
   fullScreen?: boolean;
+  // Changes to the centred panel's look.
+  panelStyle?: Partial<CSSStyleDeclaration>;
 }
 
 export interface WebDialog {
@@ -32,7 +34,8 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   const node = doc.createElement(tag);
   Object.assign(node.style, style);
   if (text !== undefined) node.textContent = text;
-  if (node instanceof HTMLButtonElement) node.type = 'button';
+  // By tag, not by class: the document may belong to another window than this script's.
+  if (tag === 'button') (node as HTMLButtonElement).type = 'button';
   return node;
 }
 
@@ -74,6 +77,7 @@ export function createWebDialog(doc: Document, options: WebDialogOptions): WebDi
           background: '#ffffff',
           color: '#212121',
           boxShadow: '0 8px 32px rgba(0, 0, 0, 0.3)',
+          ...options.panelStyle,
         },
   );
   panel.setAttribute('role', 'dialog');
