@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RoundButton } from '../components/RoundButton';
 import { getString } from '../data/strings';
-import { ApplicationStyles, Colors } from '../data/theme';
+import { ApplicationStyles } from '../data/theme';
 import { PlatformContext } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 
@@ -17,14 +18,7 @@ export function FailureView({ message, onRetry }: FailureViewProps) {
   return (
     <View style={styles.screen}>
       <Text style={[ApplicationStyles.titleRegularText, styles.message]}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={retry}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={[ApplicationStyles.titleRegularText, styles.buttonText]}>{retry}</Text>
-      </Pressable>
+      <RoundButton text={retry} onPress={onRetry} />
     </View>
   );
 }
@@ -76,14 +70,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   message: { marginBottom: 20 },
-  button: {
-    minWidth: 150,
-    paddingHorizontal: 30,
-    paddingVertical: 10,
-    borderRadius: 25,
-    alignItems: 'center',
-    backgroundColor: Colors.maingreen,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: 'white' },
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../data/images';
-import { ApplicationStyles, Colors, Metrics } from '../data/theme';
+import { ApplicationStyles, Metrics } from '../data/theme';
 import { CloseButton } from './CloseButton';
+import { RoundButton } from './RoundButton';
 import { DialogFrame } from './DialogFrame';
 
 export interface AlertModalProps {
@@ -39,14 +40,7 @@ export function AlertModal({
         {subtitle ? (
           <Text style={[ApplicationStyles.titleRegularText, styles.line]}>{subtitle}</Text>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonText}
-          onPress={onButtonPress}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={[ApplicationStyles.titleRegularText, styles.buttonText]}>{buttonText}</Text>
-        </Pressable>
+        <RoundButton text={buttonText} onPress={onButtonPress} style={styles.button} />
       </View>
     </DialogFrame>
   );
@@ -63,15 +57,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 150, height: 150 },
   line: { marginTop: 10 },
-  button: {
-    marginTop: 20,
-    minWidth: 150,
-    paddingHorizontal: 30,
-    paddingVertical: 10,
-    borderRadius: 25,
-    alignItems: 'center',
-    backgroundColor: Colors.maingreen,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: 'white' },
+  button: { marginTop: 20 },
 });

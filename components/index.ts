@@ -10,6 +10,7 @@ export { MaterialSearchBar, type CountryMenu } from './MaterialSearchBar';
 export { ModalCellSwitch } from './ModalCellSwitch';
 export { NoPranksPlaceholder } from './NoPranksPlaceholder';
 export { PrankCard } from './PrankCard';
+export { RoundButton } from './RoundButton';
 export { SocialBlockButton } from './SocialBlockButton';
 export { SocialModal } from './SocialModal';
 export { TitleBox } from './TitleBox';

@@ -1,19 +1,7 @@
 import type { PickedContact } from './types';
-import { createWebDialog, element } from '../web/dialog';
+import { LIST_ROW_STYLE, createWebDialog, element } from '../web/dialog';
 
 export const CHOOSER_TITLE = 'Choose a contact';
-
-const ROW_STYLE: Partial<CSSStyleDeclaration> = {
-  display: 'block',
-  width: '100%',
-  padding: '10px 12px',
-  border: 'none',
-  borderBottom: '1px solid #e0e0e0',
-  background: 'none',
-  textAlign: 'left',
-  fontSize: '15px',
-  cursor: 'pointer',
-};
 
 export const contactLabel = ({ name, phoneNumbers }: PickedContact): string =>
   [name, ...phoneNumbers].filter((part) => part !== '').join(', ');
@@ -66,7 +54,7 @@ export function chooseContact(
         ...contacts.map((contact) => {
           const item = element(doc, 'div');
           item.setAttribute('role', 'listitem');
-          const row = element(doc, 'button', ROW_STYLE);
+          const row = element(doc, 'button', LIST_ROW_STYLE);
           row.setAttribute('aria-label', contactLabel(contact));
           row.append(
             element(doc, 'div', { fontWeight: 'bold' }, contact.name || 'No name'),

@@ -1,18 +1,10 @@
-import { createWebDialog, element } from '../web/dialog';
+import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
 import { clampDate, fromLocalMinute, startOfMinute, toLocalMinute } from './localTime';
 import type { DatePickOptions } from './types';
 
 export const DATE_DIALOG_TITLE = 'Choose date and time';
 
 let nextId = 0;
-
-const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
-  padding: '8px 16px',
-  border: 'none',
-  borderRadius: '4px',
-  fontSize: '15px',
-  cursor: 'pointer',
-};
 
 // The browser's date and time field in a dialog with OK and Cancel. The field holds local time;
 // a value typed outside the bounds is refused with a message rather than silently moved.

@@ -1,4 +1,4 @@
-import { createWebDialog, element as create } from '../web/dialog';
+import { BUTTON_STYLE, createWebDialog, element as create, LIST_ROW_STYLE } from '../web/dialog';
 
 // The provider's account chooser as the browser shows it: plain DOM over the whole page. The
 // Facebook web adapter draws its login screen with it too.
@@ -30,26 +30,6 @@ const PANEL_STYLE: Partial<CSSStyleDeclaration> = {
   padding: '24px',
   color: '#202124',
   boxShadow: '0 4px 24px rgba(0, 0, 0, 0.3)',
-};
-
-const ROW_STYLE: Partial<CSSStyleDeclaration> = {
-  display: 'block',
-  width: '100%',
-  padding: '10px 12px',
-  border: 'none',
-  borderBottom: '1px solid #e0e0e0',
-  background: 'none',
-  textAlign: 'left',
-  fontSize: '15px',
-  cursor: 'pointer',
-};
-
-const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
-  padding: '8px 16px',
-  border: 'none',
-  borderRadius: '4px',
-  fontSize: '15px',
-  cursor: 'pointer',
 };
 
 export const accountLabel = ({ email, name }: ChooserAccount): string =>
@@ -154,7 +134,7 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
         ...accounts.map((account) => {
           const item = element('div');
           item.setAttribute('role', 'listitem');
-          const row = button(ROW_STYLE, '');
+          const row = button(LIST_ROW_STYLE, '');
           row.setAttribute('aria-label', accountLabel(account));
           row.append(
             element('div', { fontWeight: 'bold' }, account.name ?? account.email),

@@ -25,6 +25,27 @@ export interface WebDialog {
   close(): void;
 }
 
+// The looks the page's dialogs share: a row of a list to choose from, and a button.
+export const LIST_ROW_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'block',
+  width: '100%',
+  padding: '10px 12px',
+  border: 'none',
+  borderBottom: '1px solid #e0e0e0',
+  background: 'none',
+  textAlign: 'left',
+  fontSize: '15px',
+  cursor: 'pointer',
+};
+
+export const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  padding: '8px 16px',
+  border: 'none',
+  borderRadius: '4px',
+  fontSize: '15px',
+  cursor: 'pointer',
+};
+
 export function element<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
   tag: K,
