@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 // Each entry moves the schema one version up; never edit a released entry, append a new one.
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
@@ -94,6 +94,19 @@ const MIGRATIONS: string[] = [
     number TEXT PRIMARY KEY,
     created_at INTEGER NOT NULL
   );
+  `,
+  // 2: the Idempotency-Key of each order, per user. A key outlives its order (no reference to
+  // it), so that a late retry after a delete places nothing; `answer` is the first answer's JSON.
+  `
+  CREATE TABLE idempotency_keys (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    order_id TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  ) WITHOUT ROWID;
   `,
 ];
 

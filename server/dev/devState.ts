@@ -4,7 +4,8 @@ export interface Fault {
   path: string;
   method: string | null;
   remaining: number;
-  kind: 'status' | 'malformed' | 'hang';
+  /** `drop`: the request is handled in full, then its connection closed without an answer. */
+  kind: 'status' | 'malformed' | 'hang' | 'drop';
   status: number;
   /** What a malformed answer breaks: its JSON, or only its shape. */
   malformed: 'json' | 'shape' | null;
@@ -53,7 +54,7 @@ export function demoRemoteConfig(origin: string): Record<string, string> {
 export const DEMO_CONTACTS: Contact[] = [
   { name: 'Lucía Fernández', phoneNumbers: ['+34 612 34 56 78'] },
   { name: 'Mike Johnson', phoneNumbers: ['(201) 555-0123', '+1 212 555 0147'] },
-  { name: 'Oliver Smith', phoneNumbers: ['+44 7700 900123'] },
+  { name: 'Oliver Smith', phoneNumbers: ['+44 7400 123456'] },
   { name: 'Camille Martin', phoneNumbers: ['+33 6 12 34 56 78'] },
   { name: 'Lukas Schmidt', phoneNumbers: ['+49 1512 3456789'] },
   { name: 'Giulia Rossi', phoneNumbers: ['+39 312 345 6789'] },
@@ -76,6 +77,8 @@ export class DevState {
   remoteConfig: Record<string, string> | null = null;
   /** Country codes whose catalogue answers an empty list. */
   emptyCatalogues = new Set<string>();
+  /** Goes up when the dev API adds a prank, so that cached catalogues are read again. */
+  catalogueVersion = 0;
   contacts: Contact[] = DEMO_CONTACTS.map((contact) => ({ ...contact }));
   faults: Fault[] = [];
   analytics: AnalyticsRecord[] = [];

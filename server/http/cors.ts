@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Range';
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Range, Idempotency-Key';
 
 export function installCors(app: FastifyInstance, origins: string[]) {
   const allowed = new Set(origins);

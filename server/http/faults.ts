@@ -1,5 +1,5 @@
 // Fault injection of the dev API: the next requests to a path fail in the way a test asked for.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
 import { normalisePath, type DevState } from '../dev/devState';
@@ -11,6 +11,7 @@ const INVALID_JSON = '{"_id": "broken", [';
 
 export function installFaults(app: FastifyInstance, dev: DevState) {
   const hung = new Set<ServerResponse>();
+  const dropped = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = normalisePath(request.url.split('?')[0]);
@@ -24,6 +25,11 @@ export function installFaults(app: FastifyInstance, dev: DevState) {
       reply.raw.on('close', () => hung.delete(reply.raw));
       return;
     }
+    if (fault.kind === 'drop') {
+      // Handled as usual, orders placed and credits taken; the answer is lost on the way.
+      dropped.add(request);
+      return;
+    }
     if (fault.kind === 'malformed') {
       return reply
         .code(200)
@@ -34,6 +40,12 @@ export function installFaults(app: FastifyInstance, dev: DevState) {
     return reply
       .code(fault.status)
       .send({ code: 'injected_fault', msg: `Injected failure with status ${fault.status}.` });
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Closing the connection ends the response too: fastify's writes after it go nowhere, and the
+    // client sees a connection error instead of an answer.
+    if (dropped.has(request)) reply.raw.destroy();
+    return payload;
   });
   app.addHook('preClose', async () => {
     for (const response of hung) response.destroy();

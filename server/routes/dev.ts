@@ -8,13 +8,15 @@ import type { Context } from '../context';
 import { accounts, profileRecord } from '../domain/accounts';
 import { creditsOfProduct, storeProducts } from '../domain/products';
 import { issueReceipt } from '../domain/receipts';
-import { signPayload } from '../domain/tokens';
+import { randomId, signPayload } from '../domain/tokens';
 import type { UserRow } from '../http/auth';
 import { badRequest, notFound, parse } from '../http/errors';
 import { COUNTRY_CODES } from '../domain/countries';
 import { DEV_ACCOUNTS, demoRemoteConfig } from '../dev/devState';
 import { offerwallPage, type Offer } from '../web/pages';
+import { CONCEPTS } from '../catalogue/concepts';
 import { PROVIDER_TOKEN_PURPOSE } from './auth';
+import { prankRecord, type PrankRow } from './pranks';
 
 const PROVIDER_TOKEN_TTL_MS = 10 * 60 * 1000;
 
@@ -37,6 +39,20 @@ const ProviderTokenBody = z.object({
 const PurchaseBody = z.object({ productId: z.string().max(100), platform: Platform.optional() });
 const CountryCode = z.enum(COUNTRY_CODES);
 const CatalogueChange = z.object({ empty: z.boolean() }).strict();
+const NewPrank = z.strictObject({
+  code: CountryCode,
+  name: z.string().min(1).max(100),
+  description: z.string().max(500).default(''),
+  params: z
+    .array(
+      z.strictObject({
+        name: z.string().min(1).max(100),
+        values: z.array(z.string().min(1).max(100)).min(1).max(100),
+      }),
+    )
+    .max(10)
+    .default([]),
+});
 const RemoteConfigBody = z.record(z.string().min(1).max(100), z.string().max(2000));
 const UserPatch = z.strictObject({
   credits: z.number().int().min(0).max(1_000_000).optional(),
@@ -64,13 +80,15 @@ const FaultBody = z
     // Older spelling of `malformed: true`.
     body: z.literal('malformed').optional(),
     hang: z.literal(true).optional(),
+    drop: z.literal(true).optional(),
   })
   .strict()
   .refine(
     (fault) =>
-      [fault.status, fault.malformed ?? fault.body, fault.hang].filter((x) => x !== undefined)
-        .length === 1,
-    'give exactly one of status, malformed or hang',
+      [fault.status, fault.malformed ?? fault.body, fault.hang, fault.drop].filter(
+        (x) => x !== undefined,
+      ).length === 1,
+    'give exactly one of status, malformed, hang or drop',
   );
 const ContactsBody = z
   .array(
@@ -127,6 +145,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'GET|PUT|PATCH|DELETE /__dev/remote-config',
       'GET /__dev/catalogue',
       'PUT /__dev/catalogue/:code',
+      'POST /__dev/pranks',
       'GET /__dev/users',
       'GET|PATCH /__dev/users/:id',
       'GET|PUT /__dev/clock',
@@ -137,6 +156,13 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'POST /__dev/mini-credits',
       'GET|POST|DELETE /__dev/analytics',
     ],
+    // What `POST /__dev/faults` takes besides `{ path, method?, count? }`: exactly one of these.
+    faults: {
+      status: '<200-599>: that status with { code: "injected_fault", msg }',
+      malformed: 'true | "json" | "shape": 200 with invalid JSON, or valid JSON of a wrong shape',
+      hang: 'true: no answer until the client gives up or the service closes',
+      drop: 'true: the request is handled in full, then the connection closed without an answer',
+    },
   }));
 
   app.get('/accounts', async () => DEV_ACCOUNTS);
@@ -209,6 +235,26 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
     return catalogueState(code);
   });
 
+  // A prank of the test's own making, first in its country's catalogue: new, and the most liked.
+  const insertPrank = db.prepare(`
+    INSERT INTO pranks (id, code, position, name, description, duration, is_new, base_likes, params, picture)
+    VALUES (@id, @code, -1, @name, @description, '1:00', 1, 1000000, @params, @picture)`);
+  const prankRow = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
+  app.post('/pranks', async (request, reply) => {
+    const body = parse(NewPrank, request.body, 'prank');
+    const id = `dev-${randomId()}`;
+    insertPrank.run({
+      id,
+      code: body.code,
+      name: body.name,
+      description: body.description,
+      params: JSON.stringify(body.params),
+      picture: CONCEPTS[0].slug,
+    });
+    dev.catalogueVersion++;
+    return reply.code(201).send(prankRecord(ctx.origin(), prankRow.get(id)!));
+  });
+
   app.get<{ Querystring: { email?: string } }>('/users', async (request) => {
     const email = request.query.email;
     const rows = typeof email === 'string' ? usersByEmail.all(email.toLowerCase()) : allUsers.all();
@@ -262,7 +308,14 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       path: body.path,
       method: body.method ? body.method.toUpperCase() : null,
       remaining: body.count,
-      kind: body.status !== undefined ? 'status' : malformed !== undefined ? 'malformed' : 'hang',
+      kind:
+        body.status !== undefined
+          ? 'status'
+          : malformed !== undefined
+            ? 'malformed'
+            : body.drop
+              ? 'drop'
+              : 'hang',
       status: body.status ?? 200,
       malformed: malformed === undefined ? null : malformed === 'shape' ? 'shape' : 'json',
     });

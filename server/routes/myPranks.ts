@@ -1,5 +1,6 @@
 // Orders: placing one (one credit, in one transaction), listing and deleting the caller's own.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import { z } from 'zod';
 
 import type { Context } from '../context';
@@ -54,6 +55,38 @@ const SendBody = z.object({
   ip_address: z.string().max(100),
 });
 
+/** The members of a send request, in the order its hash takes them. */
+const SEND_MEMBERS = Object.keys(SendBody.shape);
+
+/**
+ * The hash of a send request as checked: neither the order of the JSON's members nor its spacing
+ * counts, and neither do members the service does not read.
+ */
+function requestHash(body: z.infer<typeof SendBody>): string {
+  return createHash('sha256').update(JSON.stringify(body, SEND_MEMBERS), 'utf8').digest('hex');
+}
+
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{1,200}$/;
+
+/** The `Idempotency-Key` of a request, null when it has none (older clients). */
+function idempotencyKeyOf(request: FastifyRequest): string | null {
+  const value = request.headers['idempotency-key'];
+  if (value === undefined) return null;
+  if (typeof value !== 'string' || !IDEMPOTENCY_KEY.test(value)) {
+    throw badRequest(
+      'invalid_idempotency_key',
+      'The Idempotency-Key header must be 1 to 200 letters, digits, "-" or "_".',
+    );
+  }
+  return value;
+}
+
+interface IdempotencyKeyRow {
+  request_hash: string;
+  order_id: string;
+  answer: string;
+}
+
 export const OrderId = z.string().regex(/^[a-f0-9]{24}$/, 'not a sent prank id');
 
 /** The columns that the history shows: reading all of them costs twice the time. */
@@ -92,6 +125,13 @@ export function myPrankRecord(origin: string, order: ListedOrder, now: number) {
   };
 }
 
+function isConstraintError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_CONSTRAINT');
+}
+
+type MyPrankRecord = ReturnType<typeof myPrankRecord>;
+
 function validIp(text: string): string | null {
   const trimmed = text.trim();
   return /^[0-9a-fA-F.:]{2,45}$/.test(trimmed) ? trimmed : null;
@@ -123,6 +163,32 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
     'SELECT * FROM orders WHERE id = ? AND user_id = ?',
   );
   const deleteOrder = db.prepare('DELETE FROM orders WHERE id = ?');
+  const keyOf = db.prepare<[string, string], IdempotencyKeyRow>(
+    'SELECT request_hash, order_id, answer FROM idempotency_keys WHERE user_id = ? AND key = ?',
+  );
+  const insertKey = db.prepare(`
+    INSERT INTO idempotency_keys (user_id, key, request_hash, order_id, answer, created_at)
+    VALUES (@user_id, @key, @request_hash, @order_id, @answer, @created_at)`);
+
+  /**
+   * The answer to a send that repeats an earlier one with the same key: the order as it stands
+   * now, or the first answer if the order has been deleted since; null for a key not seen yet.
+   */
+  const repeatedSend = (userId: string, key: string, hash: string) => {
+    const earlier = keyOf.get(userId, key);
+    if (!earlier) return null;
+    if (earlier.request_hash !== hash) {
+      throw new ApiError(
+        422,
+        'idempotency_key_reused',
+        'This Idempotency-Key was used for a different request.',
+      );
+    }
+    const order = ownOrder.get(earlier.order_id, userId);
+    return order
+      ? myPrankRecord(ctx.origin(), order, clock.now())
+      : (JSON.parse(earlier.answer) as MyPrankRecord);
+  };
 
   app.get('/mypranks', async (request) => {
     const user = auth.require(request);
@@ -133,8 +199,14 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
 
   app.post('/mypranks', async (request, reply) => {
     const user = auth.require(request);
+    const key = idempotencyKeyOf(request);
     const body = parse(SendBody, request.body, 'send request');
     const text = messages(langOf(user));
+    // A retry of a send that went through answers that order, before any check that time or
+    // the credits might now fail.
+    const hash = key === null ? '' : requestHash(body);
+    const repeated = key === null ? null : repeatedSend(user.id, key, hash);
+    if (repeated) return reply.code(201).send(repeated);
 
     const prank = prankById.get(body.prank);
     if (!prank) throw badRequest('unknown_prank', text.unknownPrank);
@@ -189,13 +261,42 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
       ends_at: times.endsAt,
       final_status: finalStatus(nsn),
     };
-    db.transaction(() => {
+    const answer = myPrankRecord(ctx.origin(), order, now);
+    // The key is looked up again and stored in the transaction that takes the credit (an
+    // immediate one: no other writer between the look-up and the insert), so parallel sends with
+    // one key place one order. A refused send stores no key.
+    const place = db.transaction(() => {
+      if (key !== null) {
+        const earlier = repeatedSend(user.id, key, hash);
+        if (earlier) return earlier;
+      }
       if (debit.run(user.id).changes !== 1) {
         throw new ApiError(404, 'no_credits', text.noCredits);
       }
       insertOrder.run(order);
-    })();
-    return reply.code(201).send(myPrankRecord(ctx.origin(), order, now));
+      if (key !== null) {
+        insertKey.run({
+          user_id: user.id,
+          key,
+          request_hash: hash,
+          order_id: order.id,
+          answer: JSON.stringify(answer),
+          created_at: now,
+        });
+      }
+      return answer;
+    });
+    let placed: MyPrankRecord;
+    try {
+      placed = place.immediate();
+    } catch (error) {
+      // The primary key of the keys is the belt: whoever lost the race answers the winner's order.
+      const earlier =
+        key !== null && isConstraintError(error) ? repeatedSend(user.id, key, hash) : null;
+      if (!earlier) throw error;
+      placed = earlier;
+    }
+    return reply.code(201).send(placed);
   });
 
   app.delete<{ Params: { id: string } }>('/mypranks/:id', async (request) => {

@@ -56,10 +56,15 @@ export function prankRoutes(app: FastifyInstance, ctx: Context, auth: Authentica
 
   // Serialised lists per country; a like invalidates them.
   const cache = new Map<string, string>();
+  let cachedVersion = ctx.dev.catalogueVersion;
 
   app.get('/pranks', async (request, reply) => {
     const { lang } = parse(CatalogueQuery, request.query, 'catalogue request');
     if (ctx.dev.emptyCatalogues.has(lang)) return [];
+    if (cachedVersion !== ctx.dev.catalogueVersion) {
+      cache.clear();
+      cachedVersion = ctx.dev.catalogueVersion;
+    }
     let json = cache.get(lang);
     if (json === undefined) {
       const origin = ctx.origin();

@@ -1,4 +1,10 @@
-import { startTestService, type TestService } from '../testing/client';
+import {
+  MADRID_MORNING,
+  sendRequest,
+  startTestService,
+  type PrankAnswer,
+  type TestService,
+} from '../testing/client';
 
 let service: TestService;
 
@@ -6,6 +12,12 @@ beforeAll(async () => {
   service = await startTestService();
 });
 afterAll(() => service.close());
+
+it('lists its endpoints and the kinds of fault', async () => {
+  const index = await service.dev('GET', '/');
+  expect(index.endpoints).toContain('GET|POST|DELETE /__dev/faults');
+  expect(Object.keys(index.faults)).toEqual(['status', 'malformed', 'hang', 'drop']);
+});
 
 it('is absent unless switched on', async () => {
   const plain = await startTestService({ devApi: false });
@@ -142,5 +154,99 @@ describe('other stand-ins', () => {
     const state = await service.dev('GET', '/catalogue');
     expect(state).toHaveLength(7);
     expect(state[0]).toEqual({ code: 'esES', empty: false, pranks: 10 });
+  });
+});
+
+describe('pranks of a test', () => {
+  it('adds one first to its catalogue, with its parameters, and orders take them', async () => {
+    const before = (await service.api('GET', '/pranks/?lang=esES')).body;
+    const params = [{ name: 'Nombre', values: ['Pedro', 'Rosa', 'Ana'] }];
+    const added = await service.dev('POST', '/pranks', { code: 'esES', name: 'Test', params });
+    expect(added).toMatchObject({ name: 'Test', params, new: true });
+
+    const after = (await service.api('GET', '/pranks/?lang=esES')).body;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]._id).toBe(added._id);
+
+    await service.dev('PUT', '/clock', { now: MADRID_MORNING });
+    const { token } = await service.login('dev-prank@example.com');
+    const send = (index: number) =>
+      service.api('POST', '/mypranks', {
+        token,
+        body: sendRequest(added, MADRID_MORNING, { params: [index] }),
+      });
+    expect((await send(3)).status).toBe(400);
+    expect((await send(2)).status).toBe(201);
+    await service.dev('PUT', '/clock', { reset: true });
+  });
+
+  it('refuses a prank without a known country or with an empty list of values', async () => {
+    for (const body of [
+      { code: 'xxXX', name: 'Test' },
+      { code: 'esES', name: 'Test', params: [{ name: 'Nombre', values: [] }] },
+    ]) {
+      expect((await service.web('POST', '/__dev/pranks', { body })).status).toBe(400);
+    }
+  });
+});
+
+describe('the drop fault', () => {
+  afterEach(async () => {
+    await service.dev('DELETE', '/faults');
+    await service.dev('PUT', '/clock', { reset: true });
+  });
+
+  it('places the order and takes the credit, then answers nothing; the retry gets that order', async () => {
+    await service.dev('PUT', '/clock', { now: MADRID_MORNING });
+    const [prank] = (await service.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
+    const { token } = await service.login('dropped@example.com');
+    const faults = await service.dev('POST', '/faults', {
+      path: '/api/v1/mypranks',
+      method: 'POST',
+      drop: true,
+    });
+    expect(faults).toEqual([expect.objectContaining({ kind: 'drop', remaining: 1 })]);
+
+    const body = sendRequest(prank, MADRID_MORNING);
+    const sendOnce = () =>
+      service.api('POST', '/mypranks', {
+        token,
+        body,
+        headers: { 'Idempotency-Key': 'lost-answer' },
+      });
+    // fetch rejects: the connection closed before any answer.
+    await expect(sendOnce()).rejects.toThrow(/fetch failed/);
+
+    const me = async () => (await service.api('GET', '/auth/me', { token })).body;
+    const placed = (await service.api('GET', '/mypranks', { token })).body;
+    expect(placed).toHaveLength(1);
+    expect(await me()).toMatchObject({ credits: 2, pranks: 1 });
+    expect(await service.dev('GET', '/faults')).toEqual([]);
+
+    const retried = await sendOnce();
+    expect(retried.status).toBe(201);
+    expect(retried.body).toEqual(placed[0]);
+    expect(await me()).toMatchObject({ credits: 2, pranks: 1 });
+    expect((await service.api('GET', '/mypranks', { token })).body).toHaveLength(1);
+  });
+
+  it('drops refusals and other paths alike, and leaves the service serving', async () => {
+    await service.dev('POST', '/faults', { path: '/ip', drop: true, count: 2 });
+    await expect(service.web('GET', '/ip')).rejects.toThrow(/fetch failed/);
+    await expect(service.web('GET', '/ip?again')).rejects.toThrow(/fetch failed/);
+    expect((await service.web('GET', '/ip')).status).toBe(200);
+
+    await service.dev('POST', '/faults', { path: '/api/v1/mypranks', drop: true });
+    await expect(service.api('POST', '/mypranks', { body: {} })).rejects.toThrow(/fetch failed/);
+    expect((await service.api('POST', '/mypranks', { body: {} })).status).toBe(401);
+  });
+
+  it.each([
+    [{ path: '/api/v1/mypranks', drop: true, hang: true }],
+    [{ path: '/api/v1/mypranks', drop: true, status: 500 }],
+    [{ path: '/api/v1/mypranks', drop: false }],
+  ])('refuses the fault %j', async (fault) => {
+    const answer = await service.web('POST', '/__dev/faults', { body: fault });
+    expect(answer.status).toBe(400);
   });
 });

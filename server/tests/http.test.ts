@@ -124,6 +124,8 @@ describe('CORS', () => {
     expect(allowed.status).toBe(204);
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(allowed.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    // The web app sends the key of each order across origins.
+    expect(allowed.headers.get('access-control-allow-headers')).toMatch(/Idempotency-Key/);
 
     const stranger = await preflight('https://evil.example');
     expect(stranger.headers.get('access-control-allow-origin')).toBeNull();

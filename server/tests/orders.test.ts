@@ -238,3 +238,149 @@ describe('call lifecycle', () => {
     expect((await history(token))[0].status).toBe(2);
   });
 });
+
+describe('Idempotency-Key', () => {
+  const sendWithKey = (token: string, body: unknown, key: string) =>
+    service.api('POST', '/mypranks', { token, body, headers: { 'Idempotency-Key': key } });
+
+  it('answers a repeat with the same order and takes one credit, whatever the JSON looks like', async () => {
+    const { token } = await service.login('key-repeat@example.com');
+    const body = sendRequest(withParams, MADRID_MORNING);
+    const first = await sendWithKey(token, body, 'k-1_A');
+    expect(first.status).toBe(201);
+
+    const again = await sendWithKey(token, body, 'k-1_A');
+    expect(again.status).toBe(201);
+    expect(again.body).toEqual(first.body);
+    // The members in another order, other spacing, and a member the service does not read.
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    const raw = await service.api('POST', '/mypranks', {
+      token,
+      raw: `\n  ${JSON.stringify({ ...reordered, extra: 1 }, null, 4)}  \n`,
+      headers: { 'Idempotency-Key': 'k-1_A' },
+    });
+    expect(raw.status).toBe(201);
+    expect(raw.body._id).toBe(first.body._id);
+
+    expect(await credits(token)).toBe(2);
+    expect(await history(token)).toEqual([first.body]);
+    expect((await service.api('GET', '/auth/me', { token })).body.pranks).toBe(1);
+  });
+
+  it('refuses the same key for another request with 422, taking nothing', async () => {
+    const { token } = await service.login('key-reused@example.com');
+    const first = await sendWithKey(token, sendRequest(plain, MADRID_MORNING), 'reused');
+    expect(first.status).toBe(201);
+    const other = await sendWithKey(
+      token,
+      sendRequest(plain, MADRID_MORNING, { contact: 'Someone else' }),
+      'reused',
+    );
+    expect(other.status).toBe(422);
+    expect(other.body).toEqual({ code: 'idempotency_key_reused', msg: expect.any(String) });
+    expect(await credits(token)).toBe(2);
+    expect(await history(token)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty key', ''],
+    ['a key of 201 characters', 'k'.repeat(201)],
+    ['a space', 'two words'],
+    ['a dot', 'a.b'],
+    ['a comma (the header twice)', 'a, b'],
+    ['a letter outside ASCII', 'cl\u00e9'],
+  ])('refuses %s with 400 invalid_idempotency_key, taking nothing', async (_name, key) => {
+    const { token } = await service.login(`key-invalid-${Math.random()}@example.com`);
+    const answer = await sendWithKey(token, sendRequest(plain, MADRID_MORNING), key);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ code: 'invalid_idempotency_key', msg: expect.any(String) });
+    expect(await credits(token)).toBe(3);
+    expect(await history(token)).toEqual([]);
+  });
+
+  it('takes keys of 1 and of 200 characters, and a send without a key as before', async () => {
+    const { token } = await service.login('key-lengths@example.com');
+    const body = sendRequest(plain, MADRID_MORNING);
+    expect((await sendWithKey(token, body, 'Z')).status).toBe(201);
+    expect((await sendWithKey(token, body, `${'a1_-'.repeat(50)}`)).status).toBe(201);
+    expect((await send(token, body)).status).toBe(201);
+    expect(await credits(token)).toBe(0);
+    expect(await history(token)).toHaveLength(3);
+  });
+
+  it("keeps each user's keys apart", async () => {
+    const ana = await service.login('key-ana@example.com');
+    const ben = await service.login('key-ben@example.com');
+    const body = sendRequest(plain, MADRID_MORNING);
+    const hers = await sendWithKey(ana.token, body, 'shared-key');
+    const his = await sendWithKey(ben.token, body, 'shared-key');
+    expect([hers.status, his.status]).toEqual([201, 201]);
+    expect(his.body._id).not.toBe(hers.body._id);
+    // Nor does another user's body make the key "reused".
+    const other = await sendWithKey(
+      ben.token,
+      sendRequest(plain, MADRID_MORNING, { contact: 'x' }),
+      'k2',
+    );
+    expect(other.status).toBe(201);
+    expect((await sendWithKey(ana.token, body, 'k2')).status).toBe(201);
+    expect(await credits(ana.token)).toBe(1);
+    expect(await credits(ben.token)).toBe(1);
+  });
+
+  it('stores no key for a refused send: the retry after new credits places the order', async () => {
+    const { token, id } = await service.login('key-refused@example.com');
+    await service.dev('PATCH', `/users/${id}`, { credits: 0 });
+    const body = sendRequest(plain, MADRID_MORNING);
+    const broke = await sendWithKey(token, body, 'after-credits');
+    expect(broke.status).toBe(404);
+    expect(broke.body.code).toBe('no_credits');
+
+    await service.dev('PATCH', `/users/${id}`, { credits: 1 });
+    const retried = await sendWithKey(token, body, 'after-credits');
+    expect(retried.status).toBe(201);
+    expect(await credits(token)).toBe(0);
+
+    // A 400 leaves the key free as well, even for another request.
+    const past = sendRequest(plain, MADRID_MORNING, { date: MADRID_MORNING - 3600e3 });
+    await service.dev('PATCH', `/users/${id}`, { credits: 1 });
+    expect((await sendWithKey(token, past, 'after-400')).status).toBe(400);
+    expect((await sendWithKey(token, body, 'after-400')).status).toBe(201);
+    expect(await history(token)).toHaveLength(2);
+  });
+
+  it('places one order for twenty parallel sends with one key, and answers it to all', async () => {
+    const { token } = await service.login('key-parallel@example.com');
+    const body = sendRequest(plain, MADRID_MORNING);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => sendWithKey(token, body, 'one-tap')),
+    );
+    expect(answers.map((a) => a.status)).toEqual(Array(20).fill(201));
+    expect(new Set(answers.map((a) => a.body._id)).size).toBe(1);
+    expect(await credits(token)).toBe(2);
+    expect(await history(token)).toHaveLength(1);
+  });
+
+  it('answers a late retry with the order as it stands, and after a delete with the first answer', async () => {
+    const { token } = await service.login('key-late@example.com');
+    const body = sendRequest(plain, MADRID_MORNING);
+    const first = (await sendWithKey(token, body, 'late')).body;
+
+    // The call is under way: its date is long past, the answer shows the current status.
+    await advance(3600e3 + 1000);
+    const during = await sendWithKey(token, body, 'late');
+    expect(during.status).toBe(201);
+    expect(during.body).toEqual({ ...first, status: 1 });
+
+    // Deleted while still scheduled, its credit given back: a retry places nothing again.
+    const later = sendRequest(plain, MADRID_MORNING + 3601e3);
+    const kept = await sendWithKey(token, later, 'kept');
+    await service.api('DELETE', `/mypranks/${kept.body._id}`, { token });
+    expect(await credits(token)).toBe(2);
+    const afterDelete = await sendWithKey(token, later, 'kept');
+    expect(afterDelete.status).toBe(201);
+    expect(afterDelete.body).toEqual(kept.body);
+    expect(await credits(token)).toBe(2);
+    expect((await history(token)).map((o: { _id: string }) => o._id)).toEqual([first._id]);
+  });
+});

@@ -3,6 +3,9 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { storeCatalogue } from '../catalogue/seed';
+import { MIGRATIONS } from '../db/database';
+import { hashToken, newServiceToken } from '../domain/tokens';
 import { MADRID_MORNING, sendRequest, startTestService, type PrankAnswer } from '../testing/client';
 
 let dir: string;
@@ -91,5 +94,96 @@ it('takes its keys from the settings when given', async () => {
     expect(login.status).toBe(200);
   } finally {
     await Promise.all([a.close(), b.close()]);
+  }
+});
+
+it('upgrades a database of the first schema version, keeping its data, and keeps the keys', async () => {
+  // The file as the first release of the service left it: its schema, catalogue, a user signed
+  // in, with an order.
+  const db = join(dir, 'v1.sqlite');
+  const old = new Database(db);
+  old.pragma('journal_mode = WAL');
+  old.exec(MIGRATIONS[0]);
+  old.pragma('user_version = 1');
+  storeCatalogue(old);
+  const token = newServiceToken();
+  const userId = 'a'.repeat(24);
+  const orderId = 'b'.repeat(24);
+  old
+    .prepare(
+      `INSERT INTO users (id, email, name, provider, provider_sub, credits, pranks_sent,
+        last_credited_at, country, lang, created_at)
+      VALUES (?, 'old@example.com', 'Old', 'google', 'sub-old', 2, 1, ?, 'ES', 'es', ?)`,
+    )
+    .run(userId, MADRID_MORNING, MADRID_MORNING);
+  old
+    .prepare('INSERT INTO sessions VALUES (?, ?, ?)')
+    .run(hashToken(token), userId, MADRID_MORNING);
+  const prankId = (old.prepare("SELECT id FROM pranks WHERE code = 'esES' LIMIT 1").get() as {
+    id: string;
+  })!.id;
+  old
+    .prepare(
+      `INSERT INTO orders VALUES (?, ?, ?, 'Ana', '612345670', '34', '612345670',
+        '+34 612 34 56 70', 1, 1, '[]', 0, NULL, ?, ?, ?, ?, 2)`,
+    )
+    .run(
+      orderId,
+      userId,
+      prankId,
+      MADRID_MORNING,
+      MADRID_MORNING,
+      MADRID_MORNING,
+      MADRID_MORNING + 90e3,
+    );
+  old.close();
+
+  const upgraded = await startTestService({ db });
+  let order: { _id: string };
+  try {
+    await upgraded.dev('PUT', '/clock', { now: MADRID_MORNING });
+    expect((await upgraded.api('GET', '/auth/me', { token })).body).toMatchObject({
+      _id: userId,
+      credits: 2,
+      pranks: 1,
+    });
+    expect((await upgraded.api('GET', '/mypranks', { token })).body).toEqual([
+      expect.objectContaining({ _id: orderId, recordId: prankId }),
+    ]);
+    const [prank] = (await upgraded.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
+    const keyed = () =>
+      upgraded.api('POST', '/mypranks', {
+        token,
+        body: sendRequest(prank, MADRID_MORNING),
+        headers: { 'Idempotency-Key': 'after-upgrade' },
+      });
+    order = (await keyed()).body;
+    expect((await keyed()).body._id).toBe(order._id);
+  } finally {
+    await upgraded.close();
+  }
+
+  const sqlite = new Database(db, { readonly: true });
+  expect(sqlite.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+  expect(sqlite.prepare('SELECT user_id, key, order_id FROM idempotency_keys').all()).toEqual([
+    { user_id: userId, key: 'after-upgrade', order_id: order._id },
+  ]);
+  sqlite.close();
+
+  // The keys outlive a restart too.
+  const again = await startTestService({ db });
+  try {
+    await again.dev('PUT', '/clock', { now: MADRID_MORNING });
+    const [prank] = (await again.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
+    const retried = await again.api('POST', '/mypranks', {
+      token,
+      body: sendRequest(prank, MADRID_MORNING),
+      headers: { 'Idempotency-Key': 'after-upgrade' },
+    });
+    expect(retried.status).toBe(201);
+    expect(retried.body._id).toBe(order._id);
+    expect((await again.api('GET', '/auth/me', { token })).body.credits).toBe(1);
+  } finally {
+    await again.close();
   }
 });
