@@ -14,6 +14,7 @@ const DEVICE_LIBRARIES = [
   'expo-contacts',
   'expo-audio',
   'expo-clipboard',
+  'expo-crypto',
   'expo-store-review',
   'react-native-fbsdk-next',
   'react-native-google-mobile-ads',

@@ -10,6 +10,7 @@ import { contacts } from './contacts';
 import { datePicker } from './datePicker';
 import { interstitialAds } from './interstitialAds';
 import { linking } from './linking';
+import { random } from './random';
 import { rewardedAds } from './rewardedAds';
 import { share } from './share';
 import { crashReporting } from './crashReporting';
@@ -60,6 +61,7 @@ export const appPlatform: Platform = {
   audio,
   interstitialAds,
   rewardedAds,
+  random,
   WebView,
   http,
   service: { baseUrl: BASE_URL, ipEchoUrl: settings.ipEchoUrl, timeoutMs: REQUEST_TIME_LIMIT_MS },

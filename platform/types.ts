@@ -6,6 +6,7 @@ import type { Contacts } from './contacts/types';
 import type { DatePicker } from './datePicker/types';
 import type { InterstitialAds } from './interstitialAds/types';
 import type { Linking } from './linking/types';
+import type { Random } from './random/types';
 import type { RewardedAds } from './rewardedAds/types';
 import type { Share } from './share/types';
 import type { CrashReporting } from './crashReporting/types';
@@ -49,6 +50,7 @@ export interface Platform {
   audio: Audio;
   interstitialAds: InterstitialAds;
   rewardedAds: RewardedAds;
+  random: Random;
   WebView: WebView;
   http: Http;
   // Where the service is and how long a request may take.

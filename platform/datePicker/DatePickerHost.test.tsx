@@ -3,19 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePickerHost } from './DatePickerHost';
 import { pickerChannel } from './pickerChannel';
+import type { DatePickOptions } from './types';
 
-const options = {
+const options: DatePickOptions = {
+  mode: 'date',
   value: new Date(2030, 4, 10, 18, 30),
   minimumDate: new Date(2030, 4, 10, 9, 15),
   maximumDate: new Date(2030, 5, 9, 9, 15),
 };
 
-function openPicker() {
+function openPicker(asked: Partial<DatePickOptions> = {}) {
   const channel = pickerChannel();
   const view = render(<DatePickerHost channel={channel} />);
   let picking!: Promise<Date | null>;
   act(() => {
-    picking = channel.request(options);
+    picking = channel.request({ ...options, ...asked });
   });
   const turnTo = (date: Date) =>
     act(() =>
@@ -27,27 +29,55 @@ function openPicker() {
 }
 
 describe('the iOS date picker host', () => {
-  it('shows the picker within the bounds and answers the date turned to on Done', async () => {
-    const { picking, turnTo } = openPicker();
-    expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
-      mode: 'datetime',
-      value: options.value,
-      minimumDate: options.minimumDate,
-      maximumDate: options.maximumDate,
-    });
+  it.each([
+    ['date', new Date(2030, 4, 20, 8, 0), new Date(2030, 4, 20, 18, 30)],
+    ['time', new Date(2029, 0, 1, 20, 5), new Date(2030, 4, 10, 20, 5)],
+  ] as const)(
+    'shows the %s view within the bounds and answers with the other part of the value on Done',
+    async (mode, turned, answered) => {
+      const { picking, turnTo } = openPicker({ mode });
+      expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
+        mode,
+        display: 'inline',
+        value: options.value,
+        minimumDate: options.minimumDate,
+        maximumDate: options.maximumDate,
+      });
 
-    turnTo(new Date(2030, 4, 20, 8, 0));
+      turnTo(turned);
+      fireEvent.press(screen.getByText('Done'));
+
+      await expect(picking).resolves.toEqual(answered);
+      expect(screen.queryByText('Done')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a day after the last', 'date', {}, new Date(2031, 0, 1), options.maximumDate],
+    [
+      'the first day at a clock time before the first instant',
+      'date',
+      { value: new Date(2030, 4, 12, 8, 0) },
+      new Date(2030, 4, 10),
+      options.minimumDate,
+    ],
+    [
+      'a time before the first instant',
+      'time',
+      {},
+      new Date(2030, 4, 10, 7, 0),
+      options.minimumDate,
+    ],
+  ] as const)('brings %s within the bounds', async (_, mode, asked, turned, answered) => {
+    const { picking, turnTo } = openPicker({ mode, ...asked });
+    turnTo(turned);
     fireEvent.press(screen.getByText('Done'));
-
-    await expect(picking).resolves.toEqual(new Date(2030, 4, 20, 8, 0));
-    expect(screen.queryByText('Done')).toBeNull();
+    await expect(picking).resolves.toEqual(answered);
   });
 
-  it('keeps the answer within the bounds', async () => {
-    const { picking, turnTo } = openPicker();
-    turnTo(new Date(2031, 0, 1));
-    fireEvent.press(screen.getByText('Done'));
-    await expect(picking).resolves.toEqual(options.maximumDate);
+  it('starts at the nearest bound for a value outside them', () => {
+    openPicker({ mode: 'time', value: new Date(2031, 0, 1, 12, 0) });
+    expect(screen.UNSAFE_getByType(DateTimePicker).props.value).toEqual(options.maximumDate);
   });
 
   it.each([

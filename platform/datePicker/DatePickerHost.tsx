@@ -2,10 +2,10 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clampDate } from './localTime';
+import { clampDate, composePick } from './localTime';
 import type { PickerChannel, PickRequest } from './pickerChannel';
 
-// The iOS picker: the library's inline date-and-time view on a sheet with Cancel and Done, shown
+// The iOS picker: the library's inline date or time view on a sheet with Cancel and Done, shown
 // while a pick is open. Mounted once at the root of the app.
 export function DatePickerHost({ channel }: { channel: PickerChannel }) {
   const [request, setRequest] = useState<PickRequest | null>(null);
@@ -14,7 +14,9 @@ export function DatePickerHost({ channel }: { channel: PickerChannel }) {
   useEffect(
     () =>
       channel.attach((next) => {
-        setDraft(next.options.value);
+        const { value, minimumDate, maximumDate } = next.options;
+        // What the wheel shows when the value lies outside the bounds.
+        setDraft(clampDate(value, minimumDate, maximumDate));
         setRequest(next);
       }),
     [channel],
@@ -46,9 +48,11 @@ export function DatePickerHost({ channel }: { channel: PickerChannel }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              onPress={() =>
-                answer(clampDate(draft, request.options.minimumDate, request.options.maximumDate))
-              }
+              onPress={() => {
+                const { options } = request;
+                const chosen = composePick(draft, options);
+                answer(clampDate(chosen, options.minimumDate, options.maximumDate));
+              }}
               hitSlop={8}
             >
               <Text style={[styles.action, styles.done]}>Done</Text>
@@ -57,7 +61,7 @@ export function DatePickerHost({ channel }: { channel: PickerChannel }) {
           <DateTimePicker
             testID="date-picker"
             value={draft}
-            mode="datetime"
+            mode={request.options.mode}
             display="inline"
             minimumDate={request.options.minimumDate}
             maximumDate={request.options.maximumDate}

@@ -1,17 +1,28 @@
 import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
-import { clampDate, fromLocalMinute, startOfMinute, toLocalMinute } from './localTime';
-import type { DatePickOptions } from './types';
+import {
+  clampDate,
+  composePick,
+  fromLocalMinute,
+  sameLocalDay,
+  startOfMinute,
+  toLocalClock,
+  toLocalDay,
+} from './localTime';
+import type { DatePickMode, DatePickOptions } from './types';
 
-export const DATE_DIALOG_TITLE = 'Choose date and time';
+export const DATE_DIALOG_TITLES: Readonly<Record<DatePickMode, string>> = {
+  date: 'Choose a date',
+  time: 'Choose a time',
+};
 
 let nextId = 0;
 
-// The browser's date and time field in a dialog with OK and Cancel. The field holds local time;
-// a value typed outside the bounds is refused with a message rather than silently moved.
-export function chooseDateTime(
-  doc: Document,
-  { value, minimumDate, maximumDate }: DatePickOptions,
-): Promise<Date | null> {
+// The browser's date or time field in a dialog with OK and Cancel. The field holds local time;
+// the answer takes the other part from the value. A day or time typed outside the bounds is
+// refused with a message rather than silently moved.
+export function chooseDateTime(doc: Document, options: DatePickOptions): Promise<Date | null> {
+  const { mode, value, minimumDate, maximumDate } = options;
+  const title = DATE_DIALOG_TITLES[mode];
   return new Promise((resolve) => {
     let settled = false;
     const finish = (date: Date | null) => {
@@ -20,7 +31,7 @@ export function chooseDateTime(
       dialog.close();
       resolve(date);
     };
-    const dialog = createWebDialog(doc, { label: DATE_DIALOG_TITLE, onCancel: () => finish(null) });
+    const dialog = createWebDialog(doc, { label: title, onCancel: () => finish(null) });
 
     const form = element(doc, 'form');
     // Our own message rather than the browser's bubble, which would block the submit unseen.
@@ -33,12 +44,20 @@ export function chooseDateTime(
       border: '1px solid #bdbdbd',
       borderRadius: '4px',
     });
-    input.type = 'datetime-local';
-    input.setAttribute('aria-label', DATE_DIALOG_TITLE);
-    // The field counts in minutes; the exact bounds are applied to the answer.
-    input.min = toLocalMinute(minimumDate);
-    input.max = toLocalMinute(maximumDate);
-    input.value = toLocalMinute(clampDate(value, minimumDate, maximumDate));
+    input.type = mode;
+    input.setAttribute('aria-label', title);
+    const start = clampDate(value, minimumDate, maximumDate);
+    // The fields count in days or minutes; the exact bounds are applied to the answer.
+    if (mode === 'date') {
+      input.min = toLocalDay(minimumDate);
+      input.max = toLocalDay(maximumDate);
+      input.value = toLocalDay(start);
+    } else {
+      // A time field's bounds hold for every day: only set on the first and the last day.
+      if (sameLocalDay(start, minimumDate)) input.min = toLocalClock(minimumDate);
+      if (sameLocalDay(start, maximumDate)) input.max = toLocalClock(maximumDate);
+      input.value = toLocalClock(start);
+    }
     const problem = element(doc, 'div', { minHeight: '18px', marginTop: '4px', color: '#d32f2f' });
     problem.setAttribute('role', 'alert');
     problem.id = `date-dialog-problem-${++nextId}`;
@@ -59,10 +78,7 @@ export function chooseDateTime(
     ok.type = 'submit';
     footer.append(cancel, ok);
     form.append(input, problem, footer);
-    dialog.panel.append(
-      element(doc, 'h2', { margin: '0 0 12px', fontSize: '18px' }, DATE_DIALOG_TITLE),
-      form,
-    );
+    dialog.panel.append(element(doc, 'h2', { margin: '0 0 12px', fontSize: '18px' }, title), form);
 
     const refuse = (message: string) => {
       problem.textContent = message;
@@ -73,16 +89,32 @@ export function chooseDateTime(
     cancel.addEventListener('click', () => finish(null));
     form.addEventListener('submit', (event) => {
       event.preventDefault();
-      const chosen = fromLocalMinute(input.value);
-      if (!chosen) return refuse('Enter a date and a time');
-      if (chosen < startOfMinute(minimumDate) || chosen > maximumDate) {
-        return refuse(
-          `Choose a time between ${minimumDate.toLocaleString()} and ${maximumDate.toLocaleString()}`,
-        );
-      }
-      finish(clampDate(chosen, minimumDate, maximumDate));
+      const read = readField(input.value, options, start);
+      if (typeof read === 'string') return refuse(read);
+      finish(clampDate(composePick(read, options), minimumDate, maximumDate));
     });
 
     dialog.open(input);
   });
+}
+
+// The day or the time in the field (a time on the day the dialog opened on), or why it cannot be
+// taken.
+function readField(text: string, options: DatePickOptions, start: Date): Date | string {
+  const { mode, minimumDate, maximumDate } = options;
+  if (mode === 'date') {
+    // Noon: a day's midnight may not exist where daylight saving time starts then.
+    const day = fromLocalMinute(`${text}T12:00`);
+    if (!day) return 'Enter a date';
+    if (text < toLocalDay(minimumDate) || text > toLocalDay(maximumDate)) {
+      return `Choose a date between ${minimumDate.toLocaleDateString()} and ${maximumDate.toLocaleDateString()}`;
+    }
+    return day;
+  }
+  const time = fromLocalMinute(`${toLocalDay(start)}T${text}`);
+  if (!time) return 'Enter a time';
+  if (time < startOfMinute(minimumDate) || time > maximumDate) {
+    return `Choose a time between ${minimumDate.toLocaleString()} and ${maximumDate.toLocaleString()}`;
+  }
+  return time;
 }

@@ -2,15 +2,23 @@
  * @jest-environment jsdom
  */
 import { datePicker } from './index.web';
+import type { DatePickOptions } from './types';
 
-const options = {
-  value: new Date(2030, 4, 10, 18, 30),
+const bounds = {
   minimumDate: new Date(2030, 4, 10, 9, 15, 40),
   maximumDate: new Date(2030, 5, 9, 9, 15),
 };
+const pick = (mode: DatePickOptions['mode'], value = new Date(2030, 4, 10, 18, 30)) =>
+  datePicker.pickDateTime({ mode, value, ...bounds });
 
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const field = () => dialog()!.querySelector('input')!;
+const shown = () => ({
+  type: field().type,
+  value: field().value,
+  min: field().min,
+  max: field().max,
+});
 const button = (text: string) =>
   Array.from(dialog()?.querySelectorAll('button') ?? []).find((b) => b.textContent === text)!;
 const pressKey = (key: string) => {
@@ -29,51 +37,92 @@ afterEach(() => {
 });
 
 describe('the date picker in the browser', () => {
-  it('offers a local date-and-time field within the bounds, focused, in a modal dialog', () => {
-    void datePicker.pickDateTime(options);
+  it('offers a local date field within the bounds, focused, in a modal dialog', () => {
+    void pick('date');
 
     expect(dialog()!.getAttribute('aria-modal')).toBe('true');
+    expect(dialog()!.getAttribute('aria-label')).toBe('Choose a date');
     expect(dialog()!.parentElement!.parentElement).toBe(document.body);
-    expect(field().type).toBe('datetime-local');
-    expect({ value: field().value, min: field().min, max: field().max }).toEqual({
-      value: '2030-05-10T18:30',
-      min: '2030-05-10T09:15',
-      max: '2030-06-09T09:15',
+    expect(shown()).toEqual({
+      type: 'date',
+      value: '2030-05-10',
+      min: '2030-05-10',
+      max: '2030-06-09',
     });
     expect(document.activeElement).toBe(field());
   });
 
-  it('answers the local instant chosen with OK, and with Enter in the field', async () => {
-    const withOk = datePicker.pickDateTime(options);
-    type('2030-05-31T07:05');
+  it.each([
+    ['on the first day, bounded below', new Date(2030, 4, 10, 18, 30), '18:30', '09:15', ''],
+    ['on a day between, unbounded', new Date(2030, 4, 20, 12, 0), '12:00', '', ''],
+    ['on the last day, bounded above', new Date(2030, 5, 9, 8, 0), '08:00', '', '09:15'],
+    ['after the bounds, at the last instant', new Date(2031, 0, 1, 12, 0), '09:15', '', '09:15'],
+  ])('offers a time field %s', (_, value, clock, min, max) => {
+    void pick('time', value);
+    expect(dialog()!.getAttribute('aria-label')).toBe('Choose a time');
+    expect(shown()).toEqual({ type: 'time', value: clock, min, max });
+  });
+
+  it('answers the day chosen at the clock time of the value, with OK and with Enter', async () => {
+    const withOk = pick('date');
+    type('2030-05-31');
     button('OK').click();
-    await expect(withOk).resolves.toEqual(new Date(2030, 4, 31, 7, 5));
+    await expect(withOk).resolves.toEqual(new Date(2030, 4, 31, 18, 30));
     expect(dialog()).toBeNull();
 
-    const withEnter = datePicker.pickDateTime(options);
-    type('2030-06-01T00:00');
+    const withEnter = pick('date');
+    type('2030-06-01');
     field().form!.requestSubmit();
-    await expect(withEnter).resolves.toEqual(new Date(2030, 5, 1, 0, 0));
+    await expect(withEnter).resolves.toEqual(new Date(2030, 5, 1, 18, 30));
   });
 
-  it('answers the first instant itself for the first minute of the bounds', async () => {
-    const picking = datePicker.pickDateTime(options);
-    type('2030-05-10T09:15');
+  it('answers the time chosen on the day of the value', async () => {
+    const picking = pick('time', new Date(2030, 4, 20, 12, 0));
+    type('07:05');
     button('OK').click();
-    await expect(picking).resolves.toEqual(options.minimumDate);
-  });
-
-  it('starts at the nearest bound when the value given lies outside them', () => {
-    void datePicker.pickDateTime({ ...options, value: new Date(2031, 0, 1) });
-    expect(field().value).toBe('2030-06-09T09:15');
+    await expect(picking).resolves.toEqual(new Date(2030, 4, 20, 7, 5));
   });
 
   it.each([
-    ['an empty field', '', 'Enter a date and a time'],
-    ['a minute before the first', '2030-05-10T09:14', 'Choose a time between'],
-    ['a minute after the last', '2030-06-09T09:16', 'Choose a time between'],
-  ])('refuses %s, says why and stays open', async (_, text, message) => {
-    const picking = datePicker.pickDateTime(options);
+    ['the first minute', 'time', new Date(2030, 4, 10, 18, 30), '09:15', bounds.minimumDate],
+    [
+      'the first day at a clock time before the first instant',
+      'date',
+      new Date(2030, 4, 12, 8, 0),
+      '2030-05-10',
+      bounds.minimumDate,
+    ],
+    [
+      'the last day at a clock time after the last instant',
+      'date',
+      new Date(2030, 4, 12, 20, 0),
+      '2030-06-09',
+      bounds.maximumDate,
+    ],
+    // Yesterday's value still leaves the first day's times to choose from.
+    [
+      'a time for a value before the bounds',
+      'time',
+      new Date(2030, 4, 9, 20, 0),
+      '16:10',
+      new Date(2030, 4, 10, 16, 10),
+    ],
+  ] as const)('answers within the bounds for %s', async (_, mode, value, text, expected) => {
+    const picking = pick(mode, value);
+    type(text);
+    button('OK').click();
+    await expect(picking).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an empty date field', 'date', '', 'Enter a date', '2030-05-11'],
+    ['31 February', 'date', '2030-02-31', 'Enter a date', '2030-05-11'],
+    ['the day before the first', 'date', '2030-05-09', 'Choose a date between', '2030-05-11'],
+    ['the day after the last', 'date', '2030-06-10', 'Choose a date between', '2030-05-11'],
+    ['an empty time field', 'time', '', 'Enter a time', '10:00'],
+    ['a minute before the first', 'time', '09:14', 'Choose a time between', '10:00'],
+  ] as const)('refuses %s, says why and stays open', async (_, mode, text, message, fixed) => {
+    const picking = pick(mode);
     type(text);
     button('OK').click();
 
@@ -82,9 +131,20 @@ describe('the date picker in the browser', () => {
     expect(field().getAttribute('aria-invalid')).toBe('true');
     expect(field().getAttribute('aria-describedby')).toBe(problem.id);
 
-    type('2030-05-11T10:00');
+    type(fixed);
     button('OK').click();
-    await expect(picking).resolves.toEqual(new Date(2030, 4, 11, 10, 0));
+    await expect(picking).resolves.toEqual(
+      mode === 'date' ? new Date(2030, 4, 11, 18, 30) : new Date(2030, 4, 10, 10, 0),
+    );
+  });
+
+  it('refuses a minute after the last', async () => {
+    void pick('time', new Date(2030, 5, 9, 8, 0));
+    type('09:16');
+    button('OK').click();
+    expect(dialog()!.querySelector('[role="alert"]')!.textContent).toContain(
+      'Choose a time between',
+    );
   });
 
   it.each([
@@ -94,8 +154,8 @@ describe('the date picker in the browser', () => {
     const before = document.createElement('button');
     document.body.append(before);
     before.focus();
-    const picking = datePicker.pickDateTime(options);
-    type('2030-05-31T07:05');
+    const picking = pick('date');
+    type('2030-05-31');
 
     cancel();
 
@@ -106,8 +166,8 @@ describe('the date picker in the browser', () => {
   });
 
   it('refuses a second pick while one is open', async () => {
-    const first = datePicker.pickDateTime(options);
-    await expect(datePicker.pickDateTime(options)).rejects.toThrow(Error);
+    const first = pick('time');
+    await expect(pick('date')).rejects.toThrow(Error);
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
     button('Cancel').click();
     await expect(first).resolves.toBeNull();

@@ -1,13 +1,22 @@
+import type { DatePickOptions } from './types';
+
 // Dates as the user reads them: the device's own time zone, to the minute.
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+// The text an <input type="date"> holds, e.g. "2030-01-15".
+export function toLocalDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+// The text an <input type="time"> holds, e.g. "09:05".
+export function toLocalClock(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 // The text an <input type="datetime-local"> holds, e.g. "2030-01-15T09:05".
 export function toLocalMinute(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+  return `${toLocalDay(date)}T${toLocalClock(date)}`;
 }
 
 // Null for anything that is not a real local date and time (an empty field, 31 February).
@@ -34,6 +43,23 @@ export function atTimeOf(day: Date, time: Date): Date {
     time.getHours(),
     time.getMinutes(),
   );
+}
+
+export function sameLocalDay(a: Date, b: Date): boolean {
+  return toLocalDay(a) === toLocalDay(b);
+}
+
+// The instant a one-part picker means by `chosen`: a chosen day at the clock time of `value`, or
+// a chosen time on the day of `value`. For a time, a value outside the bounds counts from the
+// nearest one, so that a stale value (yesterday's) still leaves today's times to choose from.
+// Not yet brought within the bounds.
+export function composePick(
+  chosen: Date,
+  { mode, value, minimumDate, maximumDate }: DatePickOptions,
+): Date {
+  return mode === 'date'
+    ? atTimeOf(chosen, value)
+    : atTimeOf(clampDate(value, minimumDate, maximumDate), chosen);
 }
 
 export function clampDate(date: Date, minimum: Date, maximum: Date): Date {

@@ -1,6 +1,7 @@
 import { pickerChannel, type PickRequest } from './pickerChannel';
 
 const options = {
+  mode: 'date' as const,
   value: new Date(2030, 0, 1, 12, 0),
   minimumDate: new Date(2030, 0, 1),
   maximumDate: new Date(2030, 1, 1),

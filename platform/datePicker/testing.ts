@@ -5,6 +5,7 @@ export interface FakeDatePicker extends DatePicker {
   // What the next pick answers: this instant, dismissed (null), the value offered (within the
   // bounds, as a real picker keeps it), or a failure.
   next: Date | null | 'value' | Error;
+  // Every pick asked for, mode and bounds included.
   readonly requests: DatePickOptions[];
 }
 

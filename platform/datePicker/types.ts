@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
-// Date and time picker in the device's local time.
+// The part of an instant a picker lets the user choose.
+export type DatePickMode = 'date' | 'time';
+
+// Date or time picker in the device's local time.
 export interface DatePickOptions {
   value: Date;
+  // A date answer keeps the clock time of `value`, a time answer its calendar day.
+  mode: DatePickMode;
   minimumDate: Date;
   maximumDate: Date;
 }

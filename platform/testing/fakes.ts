@@ -6,6 +6,7 @@ import { fakeContacts, type FakeContacts } from '../contacts/testing';
 import { fakeDatePicker, type FakeDatePicker } from '../datePicker/testing';
 import { fakeInterstitialAds, type FakeInterstitialAds } from '../interstitialAds/testing';
 import { fakeLinking, type FakeLinking } from '../linking/testing';
+import { fakeRandom, type FakeRandom } from '../random/testing';
 import { fakeRewardedAds, type FakeRewardedAds } from '../rewardedAds/testing';
 import { fakeShare, type FakeShare } from '../share/testing';
 import { recordingCrashReporting, type RecordingCrashReporting } from '../crashReporting/testing';
@@ -69,6 +70,7 @@ export interface FakePlatform extends Platform {
   audio: FakeAudio;
   interstitialAds: FakeInterstitialAds;
   rewardedAds: FakeRewardedAds;
+  random: FakeRandom;
 }
 
 export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -96,6 +98,7 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     audio: fakeAudio(),
     interstitialAds: fakeInterstitialAds(),
     rewardedAds: fakeRewardedAds(),
+    random: fakeRandom(),
     WebView: fakeWebView,
     // Answers nothing: tests that talk to a service pass the local service's.
     http: fakeHttp(),
