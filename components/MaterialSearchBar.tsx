@@ -1,31 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { countries, countryByCode } from '../data/constants';
+import { countryByCode } from '../data/constants';
 import { imageFor } from '../data/images';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
+import { browserField } from './browserField';
 import { controlLabel } from './controlLabels';
-import { FlagMenuItem } from './FlagMenuItem';
+import { CountryDropDown, useCountryMenu, type CountryMenu } from './CountryMenu';
 
-// What a menu row hands its caller, who decides when the menu goes away.
-export interface CountryMenu {
-  hide(): void;
-}
+export type { CountryMenu } from './CountryMenu';
 
 export interface MaterialSearchBarProps {
   onItemPress: (code: string, menu: CountryMenu) => void;
@@ -37,19 +22,6 @@ export interface MaterialSearchBarProps {
 
 const FLAG = 40;
 
-// The underline and the caret mark the field; a browser's focus ring would box it in. React
-// Native's types know no 'none' outline, react-native-web passes it to the page.
-const browserField =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-const MENU_WIDTH = 240;
-const MENU_MARGIN = 8;
-
-interface Anchor {
-  x: number;
-  y: number;
-  height: number;
-}
-
 export function MaterialSearchBar({
   onItemPress,
   countryCode,
@@ -59,23 +31,9 @@ export function MaterialSearchBar({
 }: MaterialSearchBarProps) {
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
-  const [menuOpen, setMenuOpen] = useState(false);
-  // Where the flag sits in the window; the menu drops from there.
-  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, height: Metrics.navBarHeight });
+  // The menu drops from the flag, whichever of flag and title opened it.
   const flagRef = useRef<View>(null);
-  const frame = useWindowDimensions();
-
-  const measureFlag = useCallback(() => {
-    flagRef.current?.measureInWindow((x, y, _width, height) => {
-      if ([x, y, height].every(Number.isFinite)) setAnchor({ x, y, height });
-    });
-  }, []);
-
-  const openMenu = () => {
-    measureFlag();
-    setMenuOpen(true);
-  };
-  const menu = useMemo<CountryMenu>(() => ({ hide: () => setMenuOpen(false) }), []);
+  const countryMenu = useCountryMenu(flagRef, { x: 0, y: 0, height: Metrics.navBarHeight });
 
   const closeSearch = useCallback(() => {
     setSearching(false);
@@ -100,11 +58,6 @@ export function MaterialSearchBar({
 
   const countryName = countryByCode(countryCode)?.country ?? titleText;
   const flag = imageFor(countryCode);
-  const menuTop = anchor.y + anchor.height;
-  const menuLeft = Math.max(
-    MENU_MARGIN,
-    Math.min(anchor.x, frame.width - MENU_WIDTH - MENU_MARGIN),
-  );
 
   return (
     <View style={styles.bar} testID="material-search-bar">
@@ -141,9 +94,9 @@ export function MaterialSearchBar({
             ref={flagRef}
             accessibilityRole="button"
             accessibilityLabel={countryName}
-            aria-expanded={menuOpen}
-            onPress={openMenu}
-            onLayout={measureFlag}
+            aria-expanded={countryMenu.open}
+            onPress={countryMenu.show}
+            onLayout={countryMenu.measure}
             style={styles.flagButton}
             testID="country-flag-button"
           >
@@ -152,8 +105,8 @@ export function MaterialSearchBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={titleText}
-            aria-expanded={menuOpen}
-            onPress={openMenu}
+            aria-expanded={countryMenu.open}
+            onPress={countryMenu.show}
             style={styles.titleButton}
             testID="country-title-button"
           >
@@ -173,45 +126,13 @@ export function MaterialSearchBar({
           </Pressable>
         </>
       )}
-      <Modal
-        visible={menuOpen}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={menu.hide}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel('close')}
-          onPress={menu.hide}
-          style={StyleSheet.absoluteFill}
-          testID="country-menu-backdrop"
-        />
-        <View
-          accessibilityRole="menu"
-          style={[
-            styles.menu,
-            {
-              top: menuTop,
-              left: menuLeft,
-              maxHeight: Math.max(FLAG * 2, frame.height - menuTop - MENU_MARGIN),
-            },
-          ]}
-          testID="country-menu"
-        >
-          <ScrollView bounces={false}>
-            {countries.map((row) => (
-              <FlagMenuItem
-                key={row.code}
-                item={row}
-                title={row.languague}
-                subtitle={row.country}
-                onPress={() => onItemPress(row.code, menu)}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      <CountryDropDown
+        state={countryMenu}
+        title={(row) => row.languague}
+        subtitle={(row) => row.country}
+        onItemPress={(row, menu) => onItemPress(row.code, menu)}
+        testID="country-menu"
+      />
     </View>
   );
 }
@@ -240,17 +161,5 @@ const styles = StyleSheet.create({
     color: 'white',
     fontFamily: ApplicationStyles.titleRegularText.fontFamily,
     fontSize: ApplicationStyles.titleRegularText.fontSize,
-  },
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    paddingVertical: 4,
-    elevation: 8,
-    shadowColor: 'black',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
   },
 });

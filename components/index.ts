@@ -1,18 +1,25 @@
 // The shared components, offered to the screens as one catalogue.
 export { AlertModal } from './AlertModal';
 export { BlockButton } from './BlockButton';
+export { CellDivider } from './CellDivider';
 export { CellSwitch } from './CellSwitch';
+export { CountryDropDown, useCountryMenu, type CountryMenu } from './CountryMenu';
+export { CustomDatePicker } from './CustomDatePicker';
 export { EnterButton } from './EnterButton';
 export { FlagMenuItem } from './FlagMenuItem';
 export { Header } from './Header';
 export { HelpIcon } from './HelpIcon';
-export { MaterialSearchBar, type CountryMenu } from './MaterialSearchBar';
+export { MaterialSearchBar } from './MaterialSearchBar';
 export { ModalCellSwitch } from './ModalCellSwitch';
 export { NoPranksPlaceholder } from './NoPranksPlaceholder';
+export { PhoneTextField } from './PhoneTextField';
 export { PrankCard } from './PrankCard';
+export { PrankParameterCell } from './PrankParameterCell';
 export { RoundButton } from './RoundButton';
+export { SinglePrankParameterCell } from './SinglePrankParameterCell';
 export { SocialBlockButton } from './SocialBlockButton';
 export { SocialModal } from './SocialModal';
 export { TitleBox } from './TitleBox';
+export { TwoParameterCell } from './TwoParameterCell';
 export { WarningText } from './WarningText';
 export { WebViewModal } from './WebViewModal';
