@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,5 +13,18 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion, exp]))
   .digest('hex');
+
+// The send benchmark's baseline build puts an empty screen behind the send route.
+if (process.env.BENCH_EMPTY_SEND_SCREEN === '1') {
+  const emptyScreen = path.join(__dirname, 'bench', 'EmptySendScreen.tsx');
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/\/screens\/SendPrankScreen$/.test(moduleName)) {
+      return { type: 'sourceFile', filePath: emptyScreen };
+    }
+    return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  config.cacheVersion += ':empty-send-screen';
+}
 
 module.exports = config;

@@ -1,9 +1,10 @@
 // `npm run bench [name…]`: runs every benchmark, or the ones named.
+import { sendScreenBench } from './sendScreen';
 import { serviceBench } from './service';
 import type { Bench } from './types';
 import { webBench } from './web';
 
-const BENCHES: Bench[] = [serviceBench, webBench];
+const BENCHES: Bench[] = [serviceBench, webBench, sendScreenBench];
 
 async function main() {
   const wanted = process.argv.slice(2);

@@ -1,16 +1,14 @@
 // The web app in headless Chromium against the blank app of bench/blank-app, both exported for
 // production and served from loopback in the same run: start time, initial JavaScript, and the
 // search over a catalogue of 5,000 pranks.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/staticServer';
 import { startServer } from '../server/app';
 import type { Bench } from './types';
+import { exportWeb, initialScriptGzip, median } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const APP_BUILD = join(ROOT, 'dist', 'bench-web');
@@ -20,29 +18,6 @@ const APP_PORT = 8795;
 const BLANK_PORT = 8796;
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const BIG_CATALOGUE = 5000;
-
-function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string> = {}) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: projectRoot, stdio: 'ignore', env: { ...process.env, ...env } },
-  );
-}
-
-// The bundle that index.html loads; the screens' own bundles come later.
-function initialScriptGzip(build: string): number {
-  const html = readFileSync(join(build, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  return scripts.reduce(
-    (total, src) => total + gzipSync(readFileSync(join(build, src.replace(/^\//, '')))).length,
-    0,
-  );
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({

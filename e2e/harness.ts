@@ -20,6 +20,8 @@ declare const __testName: string | undefined;
 
 export interface PageOptions {
   locale?: string;
+  // The browser's time zone, e.g. "America/New_York"; the machine's by default.
+  timezoneId?: string;
   // Runs in the page before the app: e.g. a stored token, or the browser going offline.
   init?: (arg: string) => void;
   initArg?: string;
@@ -84,9 +86,10 @@ export async function startStack({ service: withService = true } = {}): Promise<
       if (!stack.service) throw new Error('the service is not running');
       return signInThroughDev(stack.service, email, { provider, country: 'US' });
     },
-    async open({ locale = 'en-US', init, initArg }: PageOptions = {}) {
+    async open({ locale = 'en-US', timezoneId, init, initArg }: PageOptions = {}) {
       const context = await browser.newContext({
         locale,
+        timezoneId,
         viewport: { width: 412, height: 860 },
         deviceScaleFactor: 1,
       });

@@ -1,5 +1,65 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function PrankParamsScreen() {
-  return <ScreenPlaceholder name="PrankParamsScreen" />;
+import type { PranksScreenProps } from '../app/navigation/routes';
+import { Header } from '../components/Header';
+import { SinglePrankParameterCell } from '../components/SinglePrankParameterCell';
+import { PARAMETER_PRANK_SCREEN } from '../data/analytics';
+import { getString } from '../data/strings';
+import { usePlatform } from '../platform/PlatformContext';
+import { changeParamsValues } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/makeStore';
+import { filterValues } from './prankParams/filterValues';
+import { LightSearchBar } from './prankParams/LightSearchBar';
+
+export function PrankParamsScreen({ navigation, route }: PranksScreenProps<'prankParams'>) {
+  const dispatch = useAppDispatch();
+  const { analytics } = usePlatform();
+  const paramsValues = useAppSelector((state) => state.pranksReducer.paramsValues);
+
+  const [currentParam] = useState(() => route.params.param);
+  const [values] = useState(() => currentParam.values);
+  const [searchText, setSearchText] = useState('');
+  const [filteredItems, setFilteredItems] = useState(values);
+
+  useLayoutEffect(() => {
+    analytics.logEvent(PARAMETER_PRANK_SCREEN).catch(() => undefined);
+  }, [analytics]);
+
+  const onSearchChangeText = (text: string) => {
+    setSearchText(text);
+    setFilteredItems(filterValues(values, text));
+  };
+
+  const onClear = () => setFilteredItems(values);
+
+  const onItemPress = (value: string) => {
+    // The position in the full list, whatever the search shows.
+    dispatch(changeParamsValues({ ...paramsValues, [currentParam.name]: values.indexOf(value) }));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="prank-params-screen">
+      <Header onPress={() => navigation.goBack()} />
+      <LightSearchBar
+        value={searchText}
+        placeholder={getString('search')}
+        onChangeText={onSearchChangeText}
+        onClear={onClear}
+      />
+      <FlatList
+        data={filteredItems}
+        keyExtractor={(value, index) => `${index}:${value}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <SinglePrankParameterCell param={item} onPress={() => onItemPress(item)} />
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ddd' },
+});

@@ -230,7 +230,7 @@ describe('sendPrank', () => {
     const unanswered = impatient.actions.at(-1)!;
     expect(unanswered).toMatchObject({
       type: T.SEND_PRANK_LOAD_FAIL,
-      payload: 'No internet connection',
+      payload: expect.stringContaining('may have gone through'),
     });
     expect(navigate).not.toHaveBeenCalled();
 
@@ -246,6 +246,30 @@ describe('sendPrank', () => {
     });
     expect(close).toHaveBeenCalledTimes(3);
     expect(store.getState().pranksReducer.loading).toBe(false);
+  });
+
+  it('sends its key, so that a resend after a lost answer is the same order, charged once', async () => {
+    const world = await loggedInWorld('lost@example.com');
+    const [prank] = await catalogue('esES');
+    const credits = async () =>
+      (await service.dev<{ credits: number }[]>('GET', '/users?email=lost@example.com'))[0].credits;
+    const before = await credits();
+    const navigate = jest.fn();
+    service.requests.length = 0;
+    await service.fault('/mypranks', { drop: true }, { method: 'POST' });
+
+    await world.store.dispatch(sendPrank(sendRequest(prank), navigate, jest.fn(), 'order-1'));
+    expect(world.types).toContain(T.SEND_PRANK_LOAD_FAIL);
+    expect(navigate).not.toHaveBeenCalled();
+    await world.store.dispatch(sendPrank(sendRequest(prank), navigate, jest.fn(), 'order-1'));
+
+    expect(navigate).toHaveBeenCalledWith('myPranks');
+    expect(await credits()).toBe(before - 1);
+    const posts = service.requests.filter(
+      (r) => r.method === 'POST' && r.url.endsWith('/mypranks'),
+    );
+    expect(posts.map((r) => r.idempotencyKey)).toEqual(['order-1', 'order-1']);
+    await eventually(() => world.store.getState().pranksReducer.myPranks.length === 1);
   });
 
   it('keeps the order when the screen change throws', async () => {

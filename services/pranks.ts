@@ -112,8 +112,15 @@ export const getMyPrankDetail =
 // The routes a send leads to: the history after an order, the account after most failures.
 export type SendDestination = 'myPranks' | 'account';
 
+// `orderKey` names this order to the service: a repeat with the same key (a retry after no
+// answer) gets the order already placed rather than a second one and a second charge.
 export const sendPrank =
-  (body: SendRequest, navigate: (route: SendDestination) => void, close: () => void): AppThunk =>
+  (
+    body: SendRequest,
+    navigate: (route: SendDestination) => void,
+    close: () => void,
+    orderKey?: string,
+  ): AppThunk =>
   async (dispatch, _getState, platform) => {
     const { analytics, log } = platform;
     const restrictedHour = getString('restrictedHour');
@@ -128,7 +135,13 @@ export const sendPrank =
     await runServiceAction(dispatch, platform, {
       loading: R.sendLoading(),
       request: (client, token) =>
-        client.request('/mypranks', { method: 'POST', body, token, schema: sendAnswerSchema }),
+        client.request('/mypranks', {
+          method: 'POST',
+          body,
+          token,
+          headers: orderKey === undefined ? undefined : { 'Idempotency-Key': orderKey },
+          schema: sendAnswerSchema,
+        }),
       succeeded: (answer) => {
         dispatch(R.prankSent(answer));
         leave(() => {
@@ -155,9 +168,13 @@ export const sendPrank =
           case 'noAnswer':
           case 'timeout':
           case 'badAnswer':
+            // The order may have been placed all the same: the user stays on the form, whose
+            // resend carries the same key. No history reload here: its failure would clear
+            // this text before the form shows it.
+            dispatch(R.sendFailed(getString('sendNoAnswer'), failure.message));
+            return;
           case 'device':
-            // Nothing (or not the service) answered: the user stays on the form, and the
-            // history tells whether the order went through.
+            // Nothing was sent.
             dispatch(R.sendFailed(getString('noInternet'), failure.message));
             return;
           default:

@@ -12,9 +12,12 @@ export interface SentRequest {
   method: string;
   url: string;
   authorization: string | null;
+  idempotencyKey: string | null;
+  body: unknown;
 }
 
-export type Fault = { status: number } | { body: 'malformed' } | { hang: true };
+// `drop`: the service handles the request, then closes the connection without an answer.
+export type Fault = { status: number } | { body: 'malformed' } | { hang: true } | { drop: true };
 
 export interface LocalService {
   client: TestService;
@@ -45,10 +48,13 @@ export async function startLocalService(): Promise<LocalService> {
   const requests: SentRequest[] = [];
   const http = {
     fetch: (input: string, init?: RequestInit) => {
+      const headers = new Headers(init?.headers);
       requests.push({
         method: init?.method ?? 'GET',
         url: input,
-        authorization: new Headers(init?.headers).get('Authorization'),
+        authorization: headers.get('Authorization'),
+        idempotencyKey: headers.get('Idempotency-Key'),
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
       });
       return nodeFetch(input, init);
     },

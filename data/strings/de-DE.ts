@@ -112,6 +112,9 @@ const deDE: StringTable = {
     'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   retry: 'Erneut versuchen',
   somethingWentWrong: 'Etwas ist schiefgelaufen.',
+  sendNoAnswer:
+    'Wir haben keine Antwort erhalten, deine Bestellung ist also vielleicht eingegangen. Sieh in Meine Streiche nach, bevor du sie erneut sendest: Von hier aus erneut gesendet, wird sie nie doppelt bestellt.',
+  contactWithoutNumber: 'Dieser Kontakt hat keine Telefonnummer.',
 };
 
 export default deDE;

@@ -110,6 +110,9 @@ const texts = {
   screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   retry: 'Retry',
   somethingWentWrong: 'Something went wrong.',
+  sendNoAnswer:
+    'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
+  contactWithoutNumber: 'This contact has no phone number.',
 };
 
 export type StringKey = keyof typeof texts;

@@ -113,6 +113,9 @@ const esES: StringTable = {
     'No se ha podido cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Reintentar',
   somethingWentWrong: 'Algo ha salido mal.',
+  sendNoAnswer:
+    'No hemos recibido respuesta, así que puede que tu pedido se haya hecho. Mira en Mis bromas antes de enviarlo otra vez: si lo envías de nuevo desde aquí, nunca se pedirá dos veces.',
+  contactWithoutNumber: 'Este contacto no tiene ningún número de teléfono.',
 };
 
 export default esES;

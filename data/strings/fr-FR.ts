@@ -111,6 +111,9 @@ const frFR: StringTable = {
   screenLoadFailed: 'Impossible de charger cet écran. Vérifie ta connexion et réessaie.',
   retry: 'Réessayer',
   somethingWentWrong: 'Un problème est survenu.',
+  sendNoAnswer:
+    "Nous n'avons reçu aucune réponse : ta commande est peut-être passée. Regarde dans Mes canulars avant de la renvoyer : renvoyée d'ici, elle n'est jamais commandée deux fois.",
+  contactWithoutNumber: "Ce contact n'a aucun numéro de téléphone.",
 };
 
 export default frFR;

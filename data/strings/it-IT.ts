@@ -111,6 +111,9 @@ const itIT: StringTable = {
   screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
   retry: 'Riprova',
   somethingWentWrong: 'Qualcosa è andato storto.',
+  sendNoAnswer:
+    'Non abbiamo ricevuto risposta, quindi il tuo ordine potrebbe essere andato a buon fine. Controlla in I miei scherzi prima di inviarlo di nuovo: reinviato da qui, non viene mai ordinato due volte.',
+  contactWithoutNumber: 'Questo contatto non ha alcun numero di telefono.',
 };
 
 export default itIT;

@@ -207,6 +207,16 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ],
   ['retry', 'Retry', 'Reintentar'],
   ['somethingWentWrong', 'Something went wrong.', 'Algo ha salido mal.'],
+  [
+    'sendNoAnswer',
+    'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
+    'No hemos recibido respuesta, así que puede que tu pedido se haya hecho. Mira en Mis bromas antes de enviarlo otra vez: si lo envías de nuevo desde aquí, nunca se pedirá dos veces.',
+  ],
+  [
+    'contactWithoutNumber',
+    'This contact has no phone number.',
+    'Este contacto no tiene ningún número de teléfono.',
+  ],
 ];
 
 const referenceEn = Object.fromEntries(REFERENCE.map(([key, text]) => [key, text]));
@@ -227,8 +237,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 107 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(107);
+  it('lists 109 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(109);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {

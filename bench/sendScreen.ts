@@ -1,0 +1,126 @@
+// The send screen in headless Chromium: from the tap on a card's "Send prank" to the form drawn,
+// the first time (its code and the phone metadata fetched) and again, against the same tap in a
+// build whose send route holds an empty screen. Both builds are exported and served in this run.
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { serveDirectory } from '../e2e/staticServer';
+import { startServer } from '../server/app';
+import { signInThroughDev } from '../server/testing/client';
+import type { Bench } from './types';
+import { exportWeb, initialScriptGzip, median } from './webBuild';
+
+const ROOT = join(__dirname, '..');
+const APP_BUILD = join(ROOT, 'dist', 'bench-send');
+const EMPTY_BUILD = join(ROOT, 'dist', 'bench-send-empty');
+const SERVICE_PORT = 8797;
+const APP_PORT = 8798;
+const EMPTY_PORT = 8799;
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
+
+// Taps the first card's send button and waits in the page for the screen's phone field (the
+// empty screen: its root), so the time is the page's own, without the driver's round trips.
+function tapToScreen(page: Page, ready: string): Promise<number> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve, reject) => {
+        const button = document.querySelector<HTMLElement>(
+          '[data-testid^="prank-card-"] [aria-label="Send prank"]',
+        );
+        if (!button) return reject(new Error('no send button'));
+        const start = performance.now();
+        const done = () => {
+          if (!document.querySelector(selector)) return false;
+          observer.disconnect();
+          resolve(performance.now() - start);
+          return true;
+        };
+        const observer = new MutationObserver(done);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        button.click();
+        done();
+      }),
+    ready,
+  );
+}
+
+async function leave(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.waitForSelector('[data-testid="send-prank-screen"]', { state: 'detached' });
+}
+
+async function openings(browser: Browser, url: string, token: string, ready: string) {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 860 },
+  });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('zumbly-credentials:accessToken', stored);
+  }, token);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector('[data-testid^="prank-card-"]', { timeout: 60_000 });
+  const first = await tapToScreen(page, ready);
+  await leave(page);
+  const later = await tapToScreen(page, ready);
+  await context.close();
+  return { first, later };
+}
+
+export const sendScreenBench: Bench = {
+  name: 'send',
+  description: 'tap to the drawn send form in Chromium, against the same tap to an empty screen',
+  async run() {
+    console.log('exporting both web builds…');
+    const origin = { SERVICE_ORIGIN: `http://127.0.0.1:${SERVICE_PORT}` };
+    exportWeb(ROOT, APP_BUILD, origin);
+    exportWeb(ROOT, EMPTY_BUILD, { ...origin, BENCH_EMPTY_SEND_SCREEN: '1' });
+
+    const app = await serveDirectory(APP_BUILD, APP_PORT);
+    const empty = await serveDirectory(EMPTY_BUILD, EMPTY_PORT);
+    const service = await startServer({
+      port: SERVICE_PORT,
+      db: ':memory:',
+      devApi: true,
+      logLevel: 'silent',
+      corsOrigins: [app.url, empty.url],
+    });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      const { token } = await signInThroughDev(service, 'bench@example.com', { country: 'US' });
+      const appRuns: { first: number; later: number }[] = [];
+      const emptyRuns: { first: number; later: number }[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        emptyRuns.push(
+          await openings(browser, empty.url, token, '[data-testid="send-prank-screen"]'),
+        );
+        appRuns.push(await openings(browser, app.url, token, '[data-testid="phone-input"]'));
+      }
+      for (const which of ['first', 'later'] as const) {
+        const form = median(appRuns.map((run) => run[which]));
+        const blank = median(emptyRuns.map((run) => run[which]));
+        const goal = which === 'first' ? ' (goal ≤ 2.0)' : '';
+        console.log(
+          `${which} opening, tap to form: ${form.toFixed(0)} ms; to the empty screen: ` +
+            `${blank.toFixed(0)} ms; ratio ${(form / blank).toFixed(2)}${goal}; median of ${RUNS}`,
+        );
+      }
+      const appJs = initialScriptGzip(APP_BUILD);
+      const emptyJs = initialScriptGzip(EMPTY_BUILD);
+      console.log(
+        `initial JavaScript, gzip: ${(appJs / 1024).toFixed(1)} KiB; with the empty send screen ` +
+          `${(emptyJs / 1024).toFixed(1)} KiB; the send screen adds ` +
+          `${((appJs - emptyJs) / 1024).toFixed(2)} KiB to it`,
+      );
+    } finally {
+      await browser.close();
+      await service.close();
+      await app.close();
+      await empty.close();
+    }
+  },
+};

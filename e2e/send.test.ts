@@ -1,0 +1,324 @@
+import type { Page, Request } from 'playwright-core';
+
+import { eventually, withBrowserStack } from './harness';
+import { en } from './texts';
+
+const stack = withBrowserStack();
+
+const NAMES = { name: 'Name', values: ['Pedro', 'Rosa', 'Ana'] };
+const SEND = en.sendPrank.toUpperCase();
+// The browser runs in New York; every zone of the United States is then within calling hours
+// at 14:00, and none at 03:00.
+const ZONE = 'America/New_York';
+
+interface CataloguePrank {
+  _id: string;
+  name: string;
+}
+
+interface Profile {
+  credits: number;
+}
+
+interface SentOrder {
+  _id: string;
+  contact: string;
+  status: number;
+  date: string;
+  record: boolean;
+  amachine: boolean;
+  phone_pretty: string;
+}
+
+const tomorrow = () => {
+  const day = new Date(Date.now() + 24 * 3600 * 1000);
+  // The calendar day in New York, as the page shows it.
+  return new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(day);
+};
+
+const sends = (request: Request) =>
+  request.method() === 'POST' && request.url().endsWith('/api/v1/mypranks');
+
+// A signed-in user on the send screen of a prank of their own making, with three names to pick.
+async function openForm(email: string, { credits }: { credits?: number } = {}) {
+  const { token, id } = await stack().login(email);
+  if (credits !== undefined) await stack().dev('PATCH', `/users/${id}`, { credits });
+  const prank = await stack().dev<CataloguePrank>('POST', '/pranks', {
+    code: 'enUS',
+    name: `Rosa calls ${email}`,
+    params: [NAMES],
+  });
+  const page = await stack().open({
+    timezoneId: ZONE,
+    init: (stored) =>
+      window.localStorage.setItem('zumbly-credentials:accessToken', stored as string),
+    initArg: token,
+  });
+  const card = page.getByTestId(`prank-card-${prank._id}`);
+  await card.getByRole('button', { name: en.sendPrank, exact: true }).click();
+  await page.getByRole('button', { name: SEND, exact: true }).waitFor();
+  return { page, prank, token, userId: id };
+}
+
+const credits = async (userId: string) =>
+  (await stack().dev<Profile>('GET', `/users/${userId}`)).credits;
+
+async function myOrders(token: string): Promise<SentOrder[]> {
+  const answer = await fetch(`${stack().service!.baseUrl}/mypranks`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as SentOrder[];
+}
+
+async function pick(page: Page, row: 'date-row' | 'time-row', value: string) {
+  await page.getByTestId(row).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('input').fill(value);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function fillForm(page: Page, { time = '14:00' } = {}) {
+  await page.getByTestId('phone-input').pressSequentially('2015550123');
+  await pick(page, 'date-row', tomorrow());
+  await pick(page, 'time-row', time);
+  await page.getByRole('switch', { name: en.acceptTerms }).click();
+}
+
+// Once the page's transitions are over, so that a screenshot shows where they end.
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const alert = (page: Page) => page.getByRole('alertdialog');
+
+async function confirm(page: Page) {
+  await page.getByRole('button', { name: SEND, exact: true }).click();
+  await alert(page).getByRole('button', { name: en.ok, exact: true }).click();
+}
+
+describe('sending a prank', () => {
+  it('sends what the form shows, with the parameter chosen in the picker, and opens the history', async () => {
+    const { page, prank, token, userId } = await openForm('sender@example.com');
+    const before = await credits(userId);
+    await stack().screenshot(page, 'send-form');
+
+    await page.getByTestId('phone-prefix-button').click();
+    await page.getByTestId('prefix-menu').waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-prefix-menu');
+    await page.getByTestId('flag-menu-item-enUS').click();
+    await page.getByTestId('prefix-menu').waitFor({ state: 'detached' });
+
+    await page.getByTestId('phone-input').pressSequentially('2015550123');
+    expect(await page.getByTestId('phone-input').inputValue()).toBe('(201) 555-0123');
+
+    await page.getByText('Name', { exact: true }).click();
+    // The form stays drawn under the picker: only the picker's rows count.
+    const picker = page.getByTestId('prank-params-screen');
+    await picker.getByTestId('param-search-input').fill('ro');
+    for (const [name, shown] of [
+      ['Pedro', 1],
+      ['Rosa', 1],
+      ['Ana', 0],
+    ] as const) {
+      await eventually(() => picker.getByText(name, { exact: true }).count(), shown);
+    }
+    await settled(page);
+    await stack().screenshot(page, 'send-parameter-picker');
+    await picker.getByText('Rosa', { exact: true }).click();
+    await page.getByRole('button', { name: SEND, exact: true }).waitFor();
+    await page.getByText('Rosa', { exact: true }).waitFor();
+
+    await page.getByTestId('date-row').click();
+    const dateDialog = page.getByRole('dialog');
+    await dateDialog.locator('input').fill(tomorrow());
+    await stack().screenshot(page, 'send-date-picker');
+    await dateDialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await pick(page, 'time-row', '14:00');
+    expect(await page.getByTestId('time-row').textContent()).toContain('14:00');
+
+    for (const name of ['Record call', 'Hang if not answer after 5 tones', en.acceptTerms]) {
+      const toggle = page.getByRole('switch', { name });
+      await toggle.click();
+      await eventually(() => toggle.isChecked(), true);
+    }
+
+    await page.getByRole('button', { name: SEND, exact: true }).click();
+    expect(await alert(page).locator('p').textContent()).toBe(
+      'Phone number:  (201)555-0123\n Record call: Yes\n Hang if not answer after 5 tones: Yes',
+    );
+    await settled(page);
+    await stack().screenshot(page, 'send-confirmation');
+    const sent = page.waitForRequest(sends);
+    await alert(page).getByRole('button', { name: en.ok, exact: true }).click();
+    const request = await sent;
+
+    await page.getByRole('tab', { name: en.myPranks, selected: true }).waitFor();
+    expect(await page.getByRole('button', { name: SEND, exact: true }).count()).toBe(0);
+
+    const body = request.postDataJSON() as Record<string, unknown>;
+    const date = Date.parse(`${tomorrow()}T14:00:00-05:00`);
+    expect(Object.keys(body)).toEqual([
+      'prank',
+      'date',
+      'phone',
+      'prefix',
+      'contact',
+      'amachine',
+      'record',
+      'params',
+      'phone_pretty',
+      'platform',
+      'ip_address',
+    ]);
+    expect(body).toMatchObject({
+      prank: prank._id,
+      phone: '(201)555-0123',
+      prefix: '1',
+      contact: '(201)555-0123',
+      amachine: true,
+      record: true,
+      params: [1],
+      phone_pretty: '+1 201 555 0123',
+      platform: 0,
+      ip_address: '127.0.0.1',
+    });
+    // New York's 14:00 of tomorrow, to the minute the picker offers.
+    expect(Math.floor((body.date as number) / 60_000)).toBe(date / 60_000);
+    expect(request.headers()['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+
+    const [order] = await myOrders(token);
+    expect(order).toMatchObject({
+      contact: '(201)555-0123',
+      record: true,
+      amachine: true,
+      phone_pretty: '+1 201 555 0123',
+      status: 0,
+    });
+    expect(Date.parse(order.date)).toBe(body.date);
+    expect(await credits(userId)).toBe(before - 1);
+  });
+
+  it('shows the login prompt to a logged-out user, whose button opens the login dialog', async () => {
+    const page = await stack().open();
+    const card = page.locator('[data-testid^="prank-card-"]').first();
+    await card.getByRole('button', { name: en.sendPrank, exact: true }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: en.facebookLogin, exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: SEND, exact: true }).count()).toBe(0);
+  });
+
+  it('shows the no-credits dialog, whose button opens the account tab', async () => {
+    const { page } = await openForm('broke@example.com', { credits: 0 });
+    await fillForm(page);
+    await confirm(page);
+    const getCredits = page.getByRole('button', { name: 'Get Credits', exact: true });
+    await getCredits.waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-no-credits');
+    await getCredits.click();
+    await page.getByRole('tab', { name: en.account, selected: true }).waitFor();
+  });
+
+  it("shows the service's own reason for a call outside the calling hours", async () => {
+    const { page, token } = await openForm('night@example.com');
+    await fillForm(page, { time: '03:00' });
+    const answer = page.waitForResponse((response) => sends(response.request()));
+    await confirm(page);
+    const { msg } = (await (await answer).json()) as { msg: string };
+    expect(msg).toContain('03:00');
+    await page.getByText(msg, { exact: true }).waitFor();
+    await page.getByText('Oooops!', { exact: true }).waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-refused');
+    await page.getByRole('button', { name: en.ok, exact: true }).click();
+    await page.getByText(msg, { exact: true }).waitFor({ state: 'detached' });
+    expect(await myOrders(token)).toEqual([]);
+  });
+
+  it('warns that calls cannot be scheduled and opens the account tab when the service fails', async () => {
+    const { page } = await openForm('failing@example.com');
+    await stack().dev('POST', '/faults', { path: '/api/v1/mypranks', method: 'POST', status: 500 });
+    await fillForm(page);
+    await confirm(page);
+    await alert(page).getByText('Can not schedule calls at that time').waitFor();
+    await page.getByRole('tab', { name: en.account, selected: true }).waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-server-failure');
+  });
+
+  it('after no answer, sending again orders once and charges once', async () => {
+    const { page, token, userId } = await openForm('lost@example.com');
+    const before = await credits(userId);
+    // Chromium sends a request again by itself, up to twice, when a reused connection closes
+    // without an answer (each try with the same key, so still one order): those are dropped
+    // too, so that the page sees no answer.
+    await stack().dev('POST', '/faults', {
+      path: '/api/v1/mypranks',
+      method: 'POST',
+      drop: true,
+      count: 5,
+    });
+    await fillForm(page);
+    const keys: string[] = [];
+    page.on('request', (request) => {
+      if (sends(request)) keys.push(request.headers()['idempotency-key']);
+    });
+
+    await confirm(page);
+    await alert(page).getByText('your order may have gone through', { exact: false }).waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-no-answer');
+    await alert(page).getByRole('button', { name: en.ok, exact: true }).click();
+    expect(await myOrders(token)).toHaveLength(1);
+    await stack().dev('DELETE', '/faults');
+
+    await confirm(page);
+    await page.getByRole('tab', { name: en.myPranks, selected: true }).waitFor();
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(await myOrders(token)).toHaveLength(1);
+    expect(await credits(userId)).toBe(before - 1);
+  });
+
+  it('takes one order for twenty parallel sends with the same key', async () => {
+    const { page, prank, token, userId } = await openForm('parallel@example.com');
+    const before = await credits(userId);
+    const body = JSON.stringify({
+      prank: prank._id,
+      date: Date.parse(`${tomorrow()}T14:00:00-05:00`),
+      phone: '(201)555-0123',
+      prefix: '1',
+      contact: 'Twenty',
+      amachine: false,
+      record: false,
+      params: [0],
+      phone_pretty: '+1 201 555 0123',
+      platform: 0,
+      ip_address: '',
+    });
+    // From the page, across origins as the app sends them.
+    const ids = await page.evaluate(
+      (order) =>
+        Promise.all(
+          Array.from({ length: 20 }, () =>
+            fetch(order.url, {
+              method: 'POST',
+              headers: {
+                Authorization: `Bearer ${order.token}`,
+                'Content-Type': 'application/json',
+                'Idempotency-Key': 'twenty-at-once',
+              },
+              body: order.body,
+            })
+              .then((answer) => answer.json())
+              .then((answer: { _id: string }) => answer._id),
+          ),
+        ),
+      { url: `${stack().service!.baseUrl}/mypranks`, token, body },
+    );
+    expect(new Set(ids).size).toBe(1);
+    expect(await myOrders(token)).toHaveLength(1);
+    expect(await credits(userId)).toBe(before - 1);
+  });
+});
