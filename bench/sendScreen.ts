@@ -21,29 +21,24 @@ const RUNS = Number(process.env.BENCH_RUNS) || 15;
 
 // Taps the first card's send button and waits in the page for the screen's phone field (the
 // empty screen: its root), so the time is the page's own, without the driver's round trips.
-function tapToScreen(page: Page, ready: string): Promise<number> {
-  return page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve, reject) => {
-        const button = document.querySelector<HTMLElement>(
-          '[data-testid^="prank-card-"] [aria-label="Send prank"]',
-        );
-        if (!button) return reject(new Error('no send button'));
-        const start = performance.now();
-        const done = () => {
-          if (!document.querySelector(selector)) return false;
-          observer.disconnect();
-          resolve(performance.now() - start);
-          return true;
-        };
-        const observer = new MutationObserver(done);
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        button.click();
-        done();
-      }),
-    ready,
-  );
-}
+// Given as text: the bench's compiler wraps named functions in a helper the page lacks.
+const TAP_TO_SCREEN = `(selector) => new Promise((resolve, reject) => {
+  const button = document.querySelector('[data-testid^="prank-card-"] [aria-label="Send prank"]');
+  if (!button) return reject(new Error('no send button'));
+  const start = performance.now();
+  const observer = new MutationObserver(() => done());
+  const done = () => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  };
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  button.click();
+  done();
+})`;
+
+const tapToScreen = (page: Page, ready: string): Promise<number> =>
+  page.evaluate(`(${TAP_TO_SCREEN})(${JSON.stringify(ready)})`);
 
 async function leave(page: Page) {
   await page.getByRole('button', { name: 'Back' }).first().click();
