@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertModal, WebViewModal } from '../components';
+// Each from its own module: the catalogue of all components would bring every form row into the
+// first bundle.
+import { AlertModal } from '../components/AlertModal';
+import { WebViewModal } from '../components/WebViewModal';
 import { settings } from '../data/settings';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { hideGlobalModal, hideGlobalWebViewModal } from '../store/actions';

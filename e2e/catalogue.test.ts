@@ -200,7 +200,7 @@ describe('catalogue cards', () => {
 
   it.each([
     [en.demo, 'screen-AudioPlayerScreen'],
-    [en.sendPrank, 'screen-SendPrankScreen'],
+    [en.sendPrank, 'send-prank-screen'],
   ])('%s opens its route', async (button, screenId) => {
     const page = await openCatalogue();
     const [first] = await shownIds(page);
