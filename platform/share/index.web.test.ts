@@ -1,5 +1,11 @@
+/**
+ * @jest-environment jsdom
+ */
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeClipboard } from '../clipboard/testing';
 import { makeWebShare } from './index.web';
+import { COPIED, NOT_COPIED, SHARE_DIALOG_TITLE } from './shareDialog';
 
 const CONTENT = { title: 'Zumbly', message: 'Listen!', url: 'https://zumbly.example/p/42' };
 
@@ -34,6 +40,12 @@ describe('sharing in the browser', () => {
     expect(clipboard.copied).toEqual([]);
   });
 
+  const dialog = () =>
+    document.querySelector(`[role="dialog"][aria-label="${SHARE_DIALOG_TITLE}"]`);
+  const button = (text: string) =>
+    [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
+  const status = () => document.querySelector('[role="status"]')?.textContent;
+
   it.each([
     ['there is no share sheet', browser()],
     [
@@ -44,14 +56,28 @@ describe('sharing in the browser', () => {
       ),
     ],
     ['the sheet refuses', browser(() => Promise.reject(domError('NotAllowedError')))],
-  ])('copies the message and the address when %s', async (_, { service, clipboard }) => {
-    await expect(service.share(CONTENT)).resolves.toBe('shared');
-    expect(clipboard.copied).toEqual(['Listen!\nhttps://zumbly.example/p/42']);
+  ])('offers the link to copy when %s', async (_, { service, clipboard }) => {
+    const shared = service.share(CONTENT);
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(dialog()!.textContent).toContain('Listen!');
+    expect(dialog()!.querySelector('input')!.value).toBe('https://zumbly.example/p/42');
+
+    button('Copy link').click();
+    await waitFor(() => expect(status()).toBe(COPIED));
+    expect(clipboard.copied).toEqual(['https://zumbly.example/p/42']);
+    button('Close').click();
+    await expect(shared).resolves.toBe('shared');
+    expect(dialog()).toBeNull();
   });
 
-  it('fails when the text could not be copied either', async () => {
+  it('says when the link could not be copied, and closing then is no share', async () => {
     const { service, clipboard } = browser();
     clipboard.failure = new Error('copy refused');
-    await expect(service.share(CONTENT)).rejects.toThrow('copy refused');
+    const shared = service.share(CONTENT);
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    button('Copy link').click();
+    await waitFor(() => expect(status()).toBe(NOT_COPIED));
+    button('Close').click();
+    await expect(shared).resolves.toBe('dismissed');
   });
 });

@@ -1,15 +1,16 @@
 import { clipboard as webClipboard } from '../clipboard/index.web';
 import type { Clipboard } from '../clipboard/types';
-import { messageWithUrl } from './shareText';
+import { shareInDialog } from './shareDialog';
 import type { Share } from './types';
 
 type ShareNavigator = Partial<Pick<Navigator, 'share' | 'canShare'>>;
 
-// The browser's share sheet where there is one; elsewhere the text goes to the clipboard, ready to
-// paste, which counts as shared.
+// The browser's share sheet where there is one; elsewhere a dialog that shows the link and
+// copies it.
 export function makeWebShare(
   clipboard: Clipboard,
   getNavigator: () => ShareNavigator | undefined = () => globalThis.navigator,
+  getDocument: () => Document = () => document,
 ) {
   return {
     share: async (content) => {
@@ -21,11 +22,10 @@ export function makeWebShare(
           return 'shared';
         } catch (error) {
           if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
-          // Refused (no user gesture left, a blocked target): the clipboard still serves.
+          // Refused (no user gesture left, a blocked target): the dialog still serves.
         }
       }
-      await clipboard.setString(messageWithUrl(content));
-      return 'shared';
+      return shareInDialog(getDocument(), clipboard, content);
     },
   } satisfies Share;
 }

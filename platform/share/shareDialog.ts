@@ -1,0 +1,80 @@
+import type { Clipboard } from '../clipboard/types';
+import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
+import type { ShareContent, ShareOutcome } from './types';
+
+export const SHARE_DIALOG_TITLE = 'Share';
+export const COPIED = 'Link copied';
+export const NOT_COPIED = 'The link could not be copied: select it and copy it yourself.';
+
+// Where the browser has no share sheet: the message and its link, with a button that copies the
+// link. Copying counts as sharing; closing without it, as dismissing.
+export function shareInDialog(
+  doc: Document,
+  clipboard: Clipboard,
+  content: ShareContent,
+): Promise<ShareOutcome> {
+  const link = content.url ?? content.message;
+  return new Promise((resolve) => {
+    let copied = false;
+    const finish = () => {
+      dialog.close();
+      resolve(copied ? 'shared' : 'dismissed');
+    };
+    const dialog = createWebDialog(doc, { label: SHARE_DIALOG_TITLE, onCancel: finish });
+
+    const message = element(doc, 'p', { margin: '0 0 12px', whiteSpace: 'pre-wrap' });
+    message.textContent = content.message;
+    const field = element(doc, 'input', {
+      width: '100%',
+      boxSizing: 'border-box',
+      padding: '8px',
+      fontSize: '14px',
+      border: '1px solid #bdbdbd',
+      borderRadius: '4px',
+    });
+    field.readOnly = true;
+    field.value = link;
+    field.setAttribute('aria-label', 'Link');
+    field.addEventListener('focus', () => field.select());
+    const status = element(doc, 'p', { minHeight: '18px', margin: '6px 0 0', color: '#00796b' });
+    status.setAttribute('role', 'status');
+
+    const footer = element(doc, 'div', {
+      display: 'flex',
+      justifyContent: 'flex-end',
+      gap: '8px',
+      marginTop: '8px',
+    });
+    const close = element(doc, 'button', { ...BUTTON_STYLE, background: '#eeeeee' }, 'Close');
+    const copy = element(
+      doc,
+      'button',
+      { ...BUTTON_STYLE, background: '#009689', color: '#fff' },
+      'Copy link',
+    );
+    close.addEventListener('click', finish);
+    copy.addEventListener('click', () => {
+      clipboard.setString(link).then(
+        () => {
+          copied = true;
+          status.style.color = '#00796b';
+          status.textContent = COPIED;
+        },
+        () => {
+          status.style.color = '#d32f2f';
+          status.textContent = NOT_COPIED;
+          field.focus();
+        },
+      );
+    });
+    footer.append(close, copy);
+    dialog.panel.append(
+      element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, SHARE_DIALOG_TITLE),
+      message,
+      field,
+      status,
+      footer,
+    );
+    dialog.open(copy);
+  });
+}
