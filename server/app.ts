@@ -6,6 +6,7 @@ import { Clock } from './clock';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { DevState } from './dev/devState';
+import { HistoryCache } from './domain/historyCache';
 import { authenticator } from './http/auth';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
@@ -55,13 +56,15 @@ export function buildApp(settings: ServerSettings) {
   const db = openDatabase(settings.dbPath);
   storeCatalogue(db);
   let listeningOrigin = `http://${settings.host}:${settings.port}`;
+  const clock = new Clock(settings.timeScale);
   const ctx: Context = {
     db,
     settings,
     keys,
-    clock: new Clock(settings.timeScale),
+    clock,
     origin: () => settings.publicOrigin || listeningOrigin,
     dev: new DevState(),
+    history: new HistoryCache(clock),
   };
   const auth = authenticator(ctx);
 
@@ -69,9 +72,10 @@ export function buildApp(settings: ServerSettings) {
   installBodyParsers(app);
   installCors(app, settings.corsOrigins);
   if (settings.devApi) installFaults(app, ctx.dev);
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // Hooks that run on every request take a callback: no promise and no extra turn of the loop.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+    done(null, payload);
   });
   app.addHook('onClose', async () => db.close());
 

@@ -1,7 +1,9 @@
-// What every route module gets: the database, the settings, the keys, the clock and the dev state.
+// What every route module gets: the database, the settings, the keys, the clock, the dev state
+// and the cached histories.
 import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { DevState } from './dev/devState';
+import type { HistoryCache } from './domain/historyCache';
 import type { SigningKeys } from './keys';
 import type { ServerSettings } from './settings';
 
@@ -13,4 +15,6 @@ export interface Context {
   /** Origin of picture, demo and recording addresses, without a trailing slash. */
   origin(): string;
   dev: DevState;
+  /** The users' serialised histories: whatever adds or removes an order calls `forget`. */
+  history: HistoryCache;
 }

@@ -22,6 +22,11 @@ export interface ServerSettings {
   callWindow: { from: number; to: number };
   callSeconds: number;
   loyaltyMiniCredits: number;
+  /**
+   * Where the pages send people to get the app (the app's own setting of that name); empty: the
+   * service's `/install` page.
+   */
+  installLinkUrl: string;
   bodyLimit: number;
   trustProxy: boolean;
   logLevel: LogLevel;
@@ -44,6 +49,7 @@ export const defaultSettings: ServerSettings = {
   callWindow: { from: 9 * 60, to: 22 * 60 },
   callSeconds: 90,
   loyaltyMiniCredits: 5,
+  installLinkUrl: '',
   bodyLimit: 64 * 1024,
   trustProxy: false,
   logLevel: 'silent',
@@ -79,6 +85,22 @@ function key(env: Env, name: string): string {
   const value = text(env, name) ?? '';
   if (value && value.length < MIN_KEY_LENGTH) {
     throw new Error(`${name} must be at least ${MIN_KEY_LENGTH} characters long`);
+  }
+  return value;
+}
+
+/** An absolute http(s) address, or empty when not set. */
+function linkSetting(env: Env, name: string): string {
+  const value = text(env, name);
+  if (value === undefined) return '';
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`${name} must be an http or https address`);
   }
   return value;
 }
@@ -137,6 +159,7 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
       0,
       1000,
     ),
+    installLinkUrl: linkSetting(env, 'INSTALL_LINK_URL'),
     bodyLimit: intSetting(env, 'BODY_LIMIT', defaultSettings.bodyLimit, 1024, 10 * 1024 * 1024),
     trustProxy: flag(env, 'TRUST_PROXY'),
     logLevel,

@@ -108,6 +108,19 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, key)
   ) WITHOUT ROWID;
   `,
+  // 3: the history lists a user's orders by `created_at DESC, rowid DESC`. An index on
+  // (user_id, created_at) walked backwards gives exactly that order (an index ends in the rowid,
+  // ascending), where `orders_user`, with its `created_at DESC`, left the rowid to a temporary
+  // B-tree on every read. The new index does all the old one did, so the old one goes.
+  `
+  CREATE INDEX orders_user_created ON orders(user_id, created_at);
+  DROP INDEX orders_user;
+  `,
+  // 4: when the dev API's push stand-in told the user that the order's call had ended (null: not
+  // yet), so that each order is announced once, also across restarts.
+  `
+  ALTER TABLE orders ADD COLUMN ended_announced_at INTEGER;
+  `,
 ];
 
 export function openDatabase(path: string): Db {

@@ -30,6 +30,40 @@ export interface Contact {
 }
 
 const MAX_ANALYTICS = 2000;
+/** Push messages kept per token: the last ones. */
+export const MAX_PUSH_PER_TOKEN = 200;
+/** Tokens whose messages are kept: past that, the token written to least recently is forgotten. */
+const MAX_PUSH_TOKENS = 10_000;
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+}
+
+/** A message of the push stand-in, as `GET /__dev/push/messages` answers it. */
+export interface PushMessage {
+  /** Goes up across the whole service: a client asks for what came after the last it saw. */
+  seq: number;
+  messageId: string;
+  data: Record<string, string>;
+  /** Absent from a data-only message. */
+  notification?: PushNotification;
+}
+
+export type AdMode = 'load' | 'fail' | 'slow';
+
+/** How the interstitial advert stand-in answers, and how often it was asked since the reset. */
+export interface AdSetting {
+  mode: AdMode;
+  delayMs: number;
+  requests: number;
+}
+
+export const DEFAULT_SLOW_AD_MS = 3000;
+
+export function defaultAdSetting(): AdSetting {
+  return { mode: 'load', delayMs: 0, requests: 0 };
+}
 
 export function demoRemoteConfig(origin: string): Record<string, string> {
   return {
@@ -82,6 +116,10 @@ export class DevState {
   contacts: Contact[] = DEMO_CONTACTS.map((contact) => ({ ...contact }));
   faults: Fault[] = [];
   analytics: AnalyticsRecord[] = [];
+  ads: AdSetting = defaultAdSetting();
+  private pushSeq = 0;
+  /** Token → its last messages, oldest first. */
+  private pushQueues = new Map<string, PushMessage[]>();
 
   /** Takes one use of the first fault that matches the request, if any. */
   takeFault(method: string, path: string): Fault | null {
@@ -97,6 +135,32 @@ export class DevState {
     fault.remaining--;
     this.faults = this.faults.filter((candidate) => candidate.remaining > 0);
     return fault;
+  }
+
+  /** Queues a message for a push token; the message as it is kept. */
+  queuePush(
+    token: string,
+    messageId: string,
+    data: Record<string, string>,
+    notification?: PushNotification,
+  ): PushMessage {
+    const message: PushMessage = { seq: ++this.pushSeq, messageId, data };
+    if (notification) message.notification = notification;
+    const queue = this.pushQueues.get(token) ?? [];
+    // Written to last, forgotten last.
+    this.pushQueues.delete(token);
+    this.pushQueues.set(token, queue);
+    queue.push(message);
+    if (queue.length > MAX_PUSH_PER_TOKEN) queue.splice(0, queue.length - MAX_PUSH_PER_TOKEN);
+    if (this.pushQueues.size > MAX_PUSH_TOKENS) {
+      this.pushQueues.delete(this.pushQueues.keys().next().value!);
+    }
+    return message;
+  }
+
+  /** The messages kept for a token with a `seq` above `after`, oldest first. */
+  pushMessages(token: string, after: number): PushMessage[] {
+    return (this.pushQueues.get(token) ?? []).filter((message) => message.seq > after);
   }
 
   record(event: AnalyticsRecord) {

@@ -13,6 +13,8 @@ interface MessageTable {
   loginConflict: (provider: string) => string;
   welcome: (credits: number) => string;
   loyalty: (miniCredits: number) => string;
+  /** The push notification of a call that reached its outcome. */
+  callEnded: (contact: string) => string;
 }
 
 const tables: Record<Lang, MessageTable> = {
@@ -30,6 +32,7 @@ const tables: Record<Lang, MessageTable> = {
       `This e-mail address is already linked to a ${provider} account. Log in with ${provider}.`,
     welcome: (credits) => `Welcome! You have ${credits} free credits to send your first pranks.`,
     loyalty: (mini) => `You got ${mini} free minicredits! Come back tomorrow for more.`,
+    callEnded: (contact) => `Your prank call to ${contact} has ended.`,
   },
   es: {
     noCredits: 'No te quedan créditos. Consigue más créditos para enviar esta broma.',
@@ -46,6 +49,7 @@ const tables: Record<Lang, MessageTable> = {
     welcome: (credits) =>
       `¡Bienvenido! Tienes ${credits} créditos gratis para enviar tus primeras bromas.`,
     loyalty: (mini) => `¡Has conseguido ${mini} minicréditos gratis! Vuelve mañana a por más.`,
+    callEnded: (contact) => `Ha terminado tu llamada de broma a ${contact}.`,
   },
   fr: {
     noCredits: "Vous n'avez plus de crédits. Obtenez des crédits pour envoyer cette blague.",
@@ -64,6 +68,7 @@ const tables: Record<Lang, MessageTable> = {
     welcome: (credits) =>
       `Bienvenue ! Vous avez ${credits} crédits gratuits pour envoyer vos premières blagues.`,
     loyalty: (mini) => `Vous avez gagné ${mini} minicrédits gratuits ! Revenez demain pour plus.`,
+    callEnded: (contact) => `Votre appel canular à ${contact} est terminé.`,
   },
   de: {
     noCredits: 'Du hast keine Credits mehr. Hol dir neue Credits, um diesen Streich zu senden.',
@@ -82,6 +87,7 @@ const tables: Record<Lang, MessageTable> = {
     welcome: (credits) =>
       `Willkommen! Du hast ${credits} kostenlose Credits für deine ersten Streiche.`,
     loyalty: (mini) => `Du hast ${mini} kostenlose Minicredits bekommen! Komm morgen wieder.`,
+    callEnded: (contact) => `Dein Scherzanruf bei ${contact} ist beendet.`,
   },
   it: {
     noCredits: 'Non hai più crediti. Ottieni altri crediti per inviare questo scherzo.',
@@ -98,6 +104,7 @@ const tables: Record<Lang, MessageTable> = {
     welcome: (credits) =>
       `Benvenuto! Hai ${credits} crediti gratuiti per inviare i tuoi primi scherzi.`,
     loyalty: (mini) => `Hai ottenuto ${mini} minicrediti gratuiti! Torna domani per averne altri.`,
+    callEnded: (contact) => `La tua chiamata scherzo a ${contact} è terminata.`,
   },
 };
 

@@ -1,4 +1,5 @@
 // Service access tokens, and the signed provider tokens and store receipts of the dev providers.
+import * as crypto from 'node:crypto';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** 256 random bits; only its hash is ever stored. */
@@ -6,8 +7,16 @@ export function newServiceToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+// The one-shot hash (Node 20.12 and later) costs less than half of a Hash object: it runs on
+// every bearer request.
+const oneShotHash = (
+  crypto as { hash?: (algorithm: string, data: string, encoding: 'hex') => string }
+).hash;
+
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
+  return oneShotHash
+    ? oneShotHash('sha256', token, 'hex')
+    : createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
 export function randomId(bytes = 12): string {

@@ -21,6 +21,9 @@ export interface UserRow {
   created_at: number;
 }
 
+/** Sessions whose user `requireUserId` keeps at hand (about 200 bytes each). */
+const MAX_KEPT_SESSIONS = 20_000;
+
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (!header) return null;
@@ -36,6 +39,13 @@ export function authenticator(ctx: Context) {
   const byTokenHash = ctx.db.prepare<[string], UserRow>(
     'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
   );
+  // A session belongs to one user for good: the service never deletes a session nor moves it to
+  // another user (nor deletes users, whose sessions would go with them). So the user a token
+  // hash names, once read, can be kept; whatever comes to delete sessions must forget them here.
+  const userIdByTokenHash = ctx.db
+    .prepare<[string], string>('SELECT user_id FROM sessions WHERE token_hash = ?')
+    .pluck();
+  const sessionUsers = new Map<string, string>();
   const optional = (request: FastifyRequest): UserRow | null => {
     const token = bearerToken(request);
     return token ? (byTokenHash.get(hashToken(token)) ?? null) : null;
@@ -46,6 +56,22 @@ export function authenticator(ctx: Context) {
       const user = optional(request);
       if (!user) throw unauthorized();
       return user;
+    },
+    /** The caller's user id, for routes that need nothing else of the user: one look-up less. */
+    requireUserId(request: FastifyRequest): string {
+      const token = bearerToken(request);
+      if (!token) throw unauthorized();
+      const hash = hashToken(token);
+      let id = sessionUsers.get(hash);
+      if (id === undefined) {
+        id = userIdByTokenHash.get(hash);
+        if (id === undefined) throw unauthorized();
+        if (sessionUsers.size >= MAX_KEPT_SESSIONS) {
+          sessionUsers.delete(sessionUsers.keys().next().value!);
+        }
+        sessionUsers.set(hash, id);
+      }
+      return id;
     },
   };
 }

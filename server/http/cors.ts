@@ -6,7 +6,8 @@ const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Range, Idempotency
 
 export function installCors(app: FastifyInstance, origins: string[]) {
   const allowed = new Set(origins);
-  app.addHook('onRequest', async (request, reply) => {
+  // A callback hook, not an async one: it runs on every request.
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
     const permitted = typeof origin === 'string' && allowed.has(origin);
     // Answers differ by origin, so caches must keep them apart.
@@ -19,7 +20,9 @@ export function installCors(app: FastifyInstance, origins: string[]) {
           .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
           .header('Access-Control-Max-Age', '600');
       }
-      return reply.code(204).send();
+      reply.code(204).send();
+      return;
     }
+    done();
   });
 }

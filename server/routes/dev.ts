@@ -1,5 +1,6 @@
 // The dev API: stand-ins for the providers (sign-in, store, offerwall, contacts, analytics,
-// remote configuration) and handles on the service itself (users, clock, faults).
+// remote configuration, push messages, interstitial adverts) and handles on the service itself
+// (users, clock, faults).
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { z } from 'zod';
@@ -16,6 +17,8 @@ import { DEV_ACCOUNTS, demoRemoteConfig } from '../dev/devState';
 import { offerwallPage, type Offer } from '../web/pages';
 import { CONCEPTS } from '../catalogue/concepts';
 import { PROVIDER_TOKEN_PURPOSE } from './auth';
+import { devAdRoutes } from './devAds';
+import { devPushRoutes } from './devPush';
 import { prankRecord, type PrankRow } from './pranks';
 
 const PROVIDER_TOKEN_TTL_MS = 10 * 60 * 1000;
@@ -155,6 +158,10 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'POST /__dev/offerwall/complete',
       'POST /__dev/mini-credits',
       'GET|POST|DELETE /__dev/analytics',
+      'POST /__dev/push',
+      'GET /__dev/push/messages',
+      'GET|PUT|DELETE /__dev/ads',
+      'GET /__dev/ads/interstitial',
     ],
     // What `POST /__dev/faults` takes besides `{ path, method?, count? }`: exactly one of these.
     faults: {
@@ -164,6 +171,9 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       drop: 'true: the request is handled in full, then the connection closed without an answer',
     },
   }));
+
+  devPushRoutes(app, ctx);
+  devAdRoutes(app, ctx);
 
   app.get('/accounts', async () => DEV_ACCOUNTS);
 

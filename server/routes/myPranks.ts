@@ -12,6 +12,7 @@ import {
   statusAt,
   STATUS_SCHEDULED,
 } from '../domain/calls';
+import { nextStatusStep } from '../domain/historyCache';
 import { countryByPrefix, nationalSignificantNumber, PREFIXES } from '../domain/countries';
 import { messages } from '../domain/messages';
 import { randomId } from '../domain/tokens';
@@ -39,6 +40,8 @@ export interface OrderRow {
   starts_at: number;
   ends_at: number;
   final_status: number;
+  /** When the dev API's push stand-in announced the end of the call; null: not yet. */
+  ended_announced_at?: number | null;
 }
 
 const SendBody = z.object({
@@ -104,6 +107,15 @@ type ListedOrder = Pick<
   | 'final_status'
 >;
 
+/**
+ * A user's orders as the history lists them, newest first. It walks the index
+ * orders_user_created backwards, without sorting (migration 3).
+ */
+export const HISTORY_QUERY = `
+  SELECT id, prank_id, contact, date, record, amachine, phone_pretty, starts_at, ends_at,
+    final_status
+  FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC`;
+
 export function orderStatus(
   order: Pick<OrderRow, 'starts_at' | 'ends_at' | 'final_status'>,
   now: number,
@@ -138,7 +150,7 @@ function validIp(text: string): string | null {
 }
 
 export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
-  const { db, settings, clock } = ctx;
+  const { db, settings, clock, history } = ctx;
   const prankById = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
   const optedOut = db.prepare<[string], { number: string }>(
     'SELECT number FROM opt_outs WHERE number = ?',
@@ -155,10 +167,7 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
       record, params, platform, ip_address, date, created_at, starts_at, ends_at, final_status)
     VALUES (@id, @user_id, @prank_id, @contact, @phone, @prefix, @nsn, @phone_pretty, @amachine,
       @record, @params, @platform, @ip_address, @date, @created_at, @starts_at, @ends_at, @final_status)`);
-  const ordersOf = db.prepare<[string], ListedOrder>(`
-    SELECT id, prank_id, contact, date, record, amachine, phone_pretty, starts_at, ends_at,
-      final_status
-    FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC`);
+  const ordersOf = db.prepare<[string], ListedOrder>(HISTORY_QUERY);
   const ownOrder = db.prepare<[string, string], OrderRow>(
     'SELECT * FROM orders WHERE id = ? AND user_id = ?',
   );
@@ -190,11 +199,23 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
       : (JSON.parse(earlier.answer) as MyPrankRecord);
   };
 
-  app.get('/mypranks', async (request) => {
-    const user = auth.require(request);
+  // The answer is the same text until the user's orders change or one of their statuses steps:
+  // it is kept, serialised, until then (see HistoryCache).
+  app.get('/mypranks', async (request, reply) => {
+    const userId = auth.requireUserId(request);
     const origin = ctx.origin();
     const now = clock.now();
-    return ordersOf.all(user.id).map((order) => myPrankRecord(origin, order, now));
+    let json = history.get(userId, origin, now);
+    if (json === null) {
+      let validUntil = Infinity;
+      const records = ordersOf.all(userId).map((order) => {
+        validUntil = Math.min(validUntil, nextStatusStep(order, now));
+        return myPrankRecord(origin, order, now);
+      });
+      json = JSON.stringify(records);
+      history.set(userId, origin, now, json, validUntil);
+    }
+    return reply.type('application/json; charset=utf-8').send(json);
   });
 
   app.post('/mypranks', async (request, reply) => {
@@ -289,6 +310,8 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
     let placed: MyPrankRecord;
     try {
       placed = place.immediate();
+      // A repeat answers an order already listed: the history stays as it is.
+      if (placed === answer) history.forget(user.id);
     } catch (error) {
       // The primary key of the keys is the belt: whoever lost the race answers the winner's order.
       const earlier =
@@ -310,6 +333,7 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
       const refunded = orderStatus(order, clock.now()) === STATUS_SCHEDULED;
       deleteOrder.run(id);
       if (refunded) refund.run(user.id);
+      history.forget(user.id);
       return { _id: id, deleted: true, refunded };
     })();
   });

@@ -14,6 +14,11 @@ import { homePage, installPage, optOutPage, supportPage, termsPage } from '../we
 import { orderStatus, type OrderRow } from './myPranks';
 import { prankPictureUrl, type PrankRow } from './pranks';
 
+/** Where the pages send people to get the app: the `installLinkUrl` setting, else `/install`. */
+export function installLinkUrl(ctx: Pick<Context, 'settings' | 'origin'>): string {
+  return ctx.settings.installLinkUrl || `${ctx.origin()}/install`;
+}
+
 const OptOutBody = z.object({ prefix: z.enum(PREFIXES), phone: z.string().min(1).max(32) });
 
 export function webRoutes(app: FastifyInstance, ctx: Context) {
@@ -45,7 +50,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       : null;
   };
 
-  app.get('/', async (_request, reply) => html(reply, homePage()));
+  app.get('/', async (_request, reply) => html(reply, homePage(installLinkUrl(ctx))));
   app.get('/assets/site.css', async (_request, reply) =>
     reply
       .type('text/css; charset=utf-8')
@@ -134,7 +139,9 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     return sendMedia(request, reply, audio, 'audio/mpeg', 'no-cache');
   });
 
-  app.get<{ Params: { id: string } }>('/share/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/share/:id', async (request, reply) => {
+    // A recording comes (when its call ends) and goes (when its order is deleted).
+    reply.header('Cache-Control', 'no-cache');
     const order = recordedOrder(request.params.id);
     const prank = order ? prankById.get(order.prank_id) : undefined;
     if (!order || !prank) throw notFound('No such recording.');

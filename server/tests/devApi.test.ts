@@ -16,6 +16,14 @@ afterAll(() => service.close());
 it('lists its endpoints and the kinds of fault', async () => {
   const index = await service.dev('GET', '/');
   expect(index.endpoints).toContain('GET|POST|DELETE /__dev/faults');
+  expect(index.endpoints).toEqual(
+    expect.arrayContaining([
+      'POST /__dev/push',
+      'GET /__dev/push/messages',
+      'GET|PUT|DELETE /__dev/ads',
+      'GET /__dev/ads/interstitial',
+    ]),
+  );
   expect(Object.keys(index.faults)).toEqual(['status', 'malformed', 'hang', 'drop']);
 });
 

@@ -165,6 +165,20 @@ it('upgrades a database of the first schema version, keeping its data, and keeps
 
   const sqlite = new Database(db, { readonly: true });
   expect(sqlite.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+  // The history's index replaced the one it could not walk in order (3); the announcements of
+  // ended calls have their column (4).
+  const orderIndexes = sqlite
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'orders'")
+    .pluck()
+    .all();
+  expect(orderIndexes).toContain('orders_user_created');
+  expect(orderIndexes).not.toContain('orders_user');
+  expect(
+    sqlite
+      .prepare('SELECT ended_announced_at FROM orders WHERE id = ?')
+      .pluck()
+      .get('b'.repeat(24)),
+  ).toBeNull();
   expect(sqlite.prepare('SELECT user_id, key, order_id FROM idempotency_keys').all()).toEqual([
     { user_id: userId, key: 'after-upgrade', order_id: order._id },
   ]);

@@ -25,6 +25,7 @@ describe('settingsFromEnv', () => {
       PROVIDER_TOKEN_KEY: 'p'.repeat(16),
       RECEIPT_KEY: 'r'.repeat(16),
       CALL_HOURS: '08:30-21:00',
+      INSTALL_LINK_URL: 'https://get.zumbly.test/install',
     });
     expect(settings).toMatchObject({
       port: 8799,
@@ -37,6 +38,7 @@ describe('settingsFromEnv', () => {
       providerTokenKey: 'p'.repeat(16),
       receiptKey: 'r'.repeat(16),
       callWindow: { from: 510, to: 1260 },
+      installLinkUrl: 'https://get.zumbly.test/install',
     });
   });
 
@@ -48,6 +50,8 @@ describe('settingsFromEnv', () => {
     ['RECEIPT_KEY', 'too-short'],
     ['LOG_LEVEL', 'loud'],
     ['CALL_HOURS', '22:00-09:00'],
+    ['INSTALL_LINK_URL', 'get.zumbly.test/install'],
+    ['INSTALL_LINK_URL', 'javascript:alert(1)'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

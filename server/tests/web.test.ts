@@ -1,4 +1,11 @@
-import { startTestService, type TestService } from '../testing/client';
+import {
+  MADRID_MORNING,
+  sendRequest,
+  startTestService,
+  type PrankAnswer,
+  type TestService,
+} from '../testing/client';
+import { SHARE_JS } from '../web/html';
 
 let service: TestService;
 
@@ -35,8 +42,170 @@ describe('pages of the web origin', () => {
   it("serves the share page's script, which plays /share/{id}", async () => {
     const script = await service.web('GET', '/assets/share.js');
     expect(script.headers.get('content-type')).toMatch(/javascript/);
+    expect(script.text).toBe(SHARE_JS);
     expect(script.text).toContain("fetch('/share/'");
+    expect(script.text).toContain("'/pranks/' + id + '.mp3'");
     expect((await service.web('GET', '/share/0123456789abcdef01234567')).status).toBe(404);
+  });
+});
+
+describe('the share page (/#share/{id})', () => {
+  let prank: PrankAnswer;
+  let token: string;
+  const send = async (change: Record<string, unknown> = {}) => {
+    const body = sendRequest(prank, MADRID_MORNING, change);
+    const answer = await service.api('POST', '/mypranks', { token, body });
+    expect(answer.status).toBe(201);
+    return answer.body as { _id: string };
+  };
+
+  beforeAll(async () => {
+    [prank] = (await service.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
+    ({ token } = await service.login('sharer@example.com'));
+    await service.dev(
+      'PATCH',
+      `/users/${(await service.api('GET', '/auth/me', { token })).body._id}`,
+      {
+        credits: 1000,
+      },
+    );
+  });
+  beforeEach(() => service.dev('PUT', '/clock', { now: MADRID_MORNING }));
+  afterAll(() => service.dev('PUT', '/clock', { reset: true }));
+
+  /** Orders sent now, their calls over: recorded and done, recorded and busy, not recorded. */
+  const finishedCalls = async () => {
+    const recorded = await send();
+    const busy = await send({ phone: '612345676' });
+    const unrecorded = await send({ record: false });
+    const scheduled = await send({ date: MADRID_MORNING + 5 * 3600e3 });
+    await service.dev('PUT', '/clock', { advanceMs: 3600e3 + 100e3 });
+    return { recorded, busy, unrecorded, scheduled };
+  };
+
+  it('links to the install page, and says when a recording is not available', async () => {
+    const home = await service.web('GET', '/');
+    expect(home.text).toContain(`<a id="share-install" href="${service.server.url}/install">`);
+    expect(home.text).toMatch(/id="share-missing"[^>]*hidden>This recording is not available\./);
+    expect(home.text).toContain('<audio id="share-player" controls');
+    expect(home.headers.get('content-security-policy')).toMatch(/default-src 'self'/);
+    // The script the page needs is a file: the CSP allows no inline script.
+    expect(home.text).not.toMatch(/<script>/);
+
+    const other = await startTestService({ installLinkUrl: 'https://get.zumbly.test/?a=1&b=2' });
+    try {
+      const page = await other.web('GET', '/');
+      expect(page.text).toContain('href="https://get.zumbly.test/?a=1&amp;b=2"');
+      expect((await other.web('GET', '/install')).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('answers the data of a recording that can be played, and 404 for any other order', async () => {
+    const { recorded, busy, unrecorded, scheduled } = await finishedCalls();
+    const shared = await service.web('GET', `/share/${recorded._id}`);
+    expect(shared.status).toBe(200);
+    expect(shared.headers.get('cache-control')).toBe('no-cache');
+    expect(shared.body).toEqual({
+      _id: recorded._id,
+      name: prank.name,
+      image: prank.image,
+      audio: `${service.server.url}/pranks/${recorded._id}.mp3`,
+    });
+    const audio = await fetch(shared.body.audio);
+    expect(audio.status).toBe(200);
+    expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+    for (const order of [busy, unrecorded, scheduled]) {
+      expect((await service.web('GET', `/share/${order._id}`)).status).toBe(404);
+      expect((await service.web('GET', `/pranks/${order._id}.mp3`)).status).toBe(404);
+    }
+    expect((await service.web('GET', '/share/not-an-id')).status).toBe(404);
+  });
+
+  /**
+   * Runs the page's script against stand-ins for the elements of the page (the ones it names
+   * must be on the page) with the address `hash`; its fetches go to the service.
+   */
+  async function runShareScript(hash: string) {
+    const home = (await service.web('GET', '/')).text;
+    const elements: Record<string, Record<string, unknown>> = {};
+    const document = {
+      title: '',
+      getElementById(id: string) {
+        expect(home).toContain(`id="${id}"`);
+        elements[id] ??= {
+          hidden: !['intro', 'share-player'].includes(id),
+          textContent: '',
+          removeAttribute(name: string) {
+            delete this[name];
+          },
+        };
+        return elements[id];
+      },
+    };
+    const fetches: string[] = [];
+    const pageFetch = (path: string, init?: RequestInit) => {
+      fetches.push(path);
+      return fetch(`${service.server.url}${path}`, init);
+    };
+    const location = { hash, href: `${service.server.url}/${hash}` };
+    const window = { addEventListener: () => undefined };
+    new Function('document', 'location', 'window', 'fetch', 'URL', SHARE_JS)(
+      document,
+      location,
+      window,
+      pageFetch,
+      URL,
+    );
+    for (let i = 0; i < 200 && elements['share-title']?.textContent === 'Loading…'; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return { elements, fetches, document };
+  }
+
+  it('plays a shared recording with its name and picture', async () => {
+    const { recorded } = await finishedCalls();
+    const { elements, fetches, document } = await runShareScript(`#share/${recorded._id}`);
+    expect(fetches).toEqual([`/share/${recorded._id}`]);
+    expect(elements.intro.hidden).toBe(true);
+    expect(elements.share.hidden).toBe(false);
+    expect(elements['share-title'].textContent).toBe(prank.name);
+    expect(document.title).toBe(`Zumbly – ${prank.name}`);
+    expect(elements['share-missing'].hidden).toBe(true);
+    expect(elements['share-card'].hidden).toBe(false);
+    expect(elements['share-player'].src).toBe(`/pranks/${recorded._id}.mp3`);
+    expect(elements['share-picture']).toMatchObject({
+      hidden: false,
+      src: `/media/pranks/${prank._id}.png`,
+    });
+  });
+
+  it.each([
+    ['an order that was not recorded', 'unrecorded'],
+    ['a call that did not go through', 'busy'],
+    ['a call still to come', 'scheduled'],
+    ['an order that does not exist', null],
+  ] as const)('says that %s is not available', async (_name, which) => {
+    const orders = await finishedCalls();
+    const id = which ? orders[which]._id : '0123456789abcdef01234567';
+    const { elements, fetches } = await runShareScript(`#share/${id}`);
+    expect(fetches).toEqual([`/share/${id}`]);
+    expect(elements['share-title'].textContent).toBe('Recording not available');
+    expect(elements['share-missing'].hidden).toBe(false);
+    expect(elements['share-card'].hidden).toBe(true);
+    expect(elements['share-player'].src).toBeUndefined();
+  });
+
+  it('says so without asking for an address that is no order id, and shows the home page without one', async () => {
+    const garbled = await runShareScript('#share/<b>nope');
+    expect(garbled.fetches).toEqual([]);
+    expect(garbled.elements['share-missing'].hidden).toBe(false);
+
+    const plain = await runShareScript('');
+    expect(plain.fetches).toEqual([]);
+    expect(plain.elements.intro.hidden).toBe(false);
+    expect(plain.elements.share.hidden).toBe(true);
   });
 });
 

@@ -52,34 +52,57 @@ button{background:#1cc625;color:#fff;border:0;border-radius:4px;cursor:pointer}
 [hidden]{display:none}
 `;
 
-// Plays a shared recording when the address is "/#share/<id>".
+// Plays a shared recording when the address is "/#share/<id>": its name and picture from
+// `/share/<id>`, its audio from `/pranks/<id>.mp3`, both on this origin (the pages' CSP allows
+// nothing else); a message when there is no such recording.
 export const SHARE_JS = `
 (function () {
+  var generation = 0;
+  function byId(id) { return document.getElementById(id); }
+  // The addresses of the answer name the service's public origin: this page's is the one to use.
+  function here(url) {
+    var parsed = new URL(url, location.href);
+    return parsed.pathname + parsed.search;
+  }
   function show() {
-    var match = /^#share\\/([a-f0-9]{24})$/.exec(location.hash);
-    var box = document.getElementById('share');
-    var intro = document.getElementById('intro');
+    var match = /^#share\\/(.*)$/.exec(location.hash);
+    var box = byId('share');
+    var intro = byId('intro');
+    var title = byId('share-title');
+    var missing = byId('share-missing');
+    var card = byId('share-card');
+    var picture = byId('share-picture');
+    var player = byId('share-player');
+    var current = ++generation;
     if (!match) { box.hidden = true; intro.hidden = false; return; }
     intro.hidden = true;
     box.hidden = false;
-    var title = document.getElementById('share-title');
-    var player = document.getElementById('share-player');
-    var picture = document.getElementById('share-picture');
     title.textContent = 'Loading…';
-    player.hidden = true;
+    missing.hidden = true;
+    card.hidden = true;
     picture.hidden = true;
-    fetch('/share/' + match[1]).then(function (response) {
+    player.removeAttribute('src');
+    var id = match[1];
+    function unavailable() {
+      if (current !== generation) return;
+      title.textContent = 'Recording not available';
+      missing.hidden = false;
+    }
+    if (!/^[a-f0-9]{24}$/.test(id)) { unavailable(); return; }
+    fetch('/share/' + id, { headers: { Accept: 'application/json' } }).then(function (response) {
       if (!response.ok) throw new Error('missing');
       return response.json();
     }).then(function (shared) {
-      title.textContent = shared.name;
-      picture.src = shared.image;
-      picture.hidden = false;
-      player.src = shared.audio;
-      player.hidden = false;
-    }).catch(function () {
-      title.textContent = 'This recording is not available.';
-    });
+      if (current !== generation) return;
+      title.textContent = shared.name || 'A Zumbly prank call';
+      document.title = 'Zumbly – ' + title.textContent;
+      if (shared.image) {
+        picture.src = here(shared.image);
+        picture.hidden = false;
+      }
+      player.src = '/pranks/' + id + '.mp3';
+      card.hidden = false;
+    }).catch(unavailable);
   }
   window.addEventListener('hashchange', show);
   show();

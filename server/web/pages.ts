@@ -2,18 +2,24 @@
 import { minutesText } from '../domain/calls';
 import { escapeHtml, page } from './html';
 
-export function homePage(): string {
+/**
+ * The home page; with the address `/#share/<order id>` (the link the app shares), the shared
+ * recording, drawn by /assets/share.js from `/share/<id>`.
+ */
+export function homePage(installUrl: string): string {
+  const install = escapeHtml(installUrl);
   return page(
     'Zumbly – prank calls',
     `<section id="intro">
 <h1>Send a prank call in a minute</h1>
 <p>Choose a recorded prank, enter the number of a friend, pick when the call should ring, and we place the call for you. Listen to the recording afterwards and share it.</p>
-<p><a href="/install">Get the Zumbly app</a> for Android and iOS, or use it in your browser.</p>
+<p><a href="${install}">Get the Zumbly app</a> for Android and iOS, or use it in your browser.</p>
 </section>
 <section id="share" hidden>
 <h1 id="share-title">Loading…</h1>
-<div class="card"><img id="share-picture" alt="" hidden><audio id="share-player" controls preload="none" hidden></audio></div>
-<p>Want to send your own? <a href="/install">Get Zumbly</a> – it's free!</p>
+<p id="share-missing" class="notice error" hidden>This recording is not available. The link may be mistyped, the call may not have been recorded or not have taken place yet, or the prank may have been deleted.</p>
+<div id="share-card" class="card" hidden><img id="share-picture" alt="" hidden><audio id="share-player" controls preload="none"></audio></div>
+<p>Want to send your own? <a id="share-install" href="${install}">Get Zumbly</a> – it's free!</p>
 </section>`,
     { script: '/assets/share.js' },
   );
