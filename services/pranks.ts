@@ -85,12 +85,19 @@ export const getMyPranks = (): AppThunk => async (dispatch, _getState, platform)
     loading: R.myPrankListLoading(),
     request: async (client, token) => {
       const answer = await client.request('/mypranks', { token, schema: myPrankListSchema });
-      const cached = await storage.multiGet(answer.map((r) => prankCacheKey(r.recordId)));
-      return answer.map((record, index): MyPrank => {
+      // Many orders share a prank: each cached prank is read, checked and logged once.
+      const recordIds = [...new Set(answer.map((record) => record.recordId))];
+      const cached = await storage.multiGet(recordIds.map(prankCacheKey));
+      const pranks = new Map<string, Prank | null>();
+      recordIds.forEach((recordId, index) => {
         const text = cached[index]?.[1] ?? null;
         log.log('cached prank', text);
-        return { ...record, prank: readCached(text, record.recordId, (m) => log.warn(m)) };
+        pranks.set(
+          recordId,
+          readCached(text, recordId, (m) => log.warn(m)),
+        );
       });
+      return answer.map((record): MyPrank => ({ ...record, prank: pranks.get(record.recordId)! }));
     },
     succeeded: (records) => dispatch(R.myPrankListLoaded(records)),
     failed: (failure) => dispatch(R.myPrankListFailed(failure.message)),

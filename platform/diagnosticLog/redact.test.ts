@@ -15,6 +15,14 @@ describe('redact', () => {
     expect(redact(input)).toEqual(expected);
   });
 
+  it('keeps the first twenty items of a long list and counts the rest', () => {
+    const long = Array.from({ length: 1000 }, (_, i) => ({ i, token: 't' }));
+    const shown = redact(long) as unknown[];
+    expect(shown).toHaveLength(21);
+    expect(shown[19]).toEqual({ i: 19, token: REDACTED });
+    expect(shown[20]).toBe('[… 980 more]');
+  });
+
   it('survives cycles and errors', () => {
     const cyclic: Record<string, unknown> = { a: 1 };
     cyclic.self = cyclic;

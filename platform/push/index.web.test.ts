@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { PUSH_TOKEN_KEY, webPush } from './index.web';
+import { MESSAGE_POLL_MS, PUSH_TOKEN_KEY, webPush, type WebPushOptions } from './webPush';
+import type { PushMessage } from './types';
 
 type Api = Pick<typeof Notification, 'permission' | 'requestPermission'>;
 
@@ -75,11 +76,149 @@ describe('the browser push service', () => {
     expect(await push.getToken()).toBe('web-1');
     expect(await push.getToken()).toBe('web-1');
   });
+});
 
-  it('never delivers a message, and its subscription can be closed', () => {
+// A page whose visibility the test sets.
+function fakePage() {
+  const events = new EventTarget();
+  const page = {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+    show(state: DocumentVisibilityState) {
+      page.visibilityState = state;
+      events.dispatchEvent(new Event('visibilitychange'));
+    },
+  };
+  return page;
+}
+
+const ORIGIN = 'http://127.0.0.1:8787';
+
+describe('the browser push messages', () => {
+  type Held = { seq: number; messageId?: string; data?: object; notification?: object };
+  let answers: (Held[] | Error | number)[];
+  let fetch: jest.Mock<Promise<Response>, [string, RequestInit?]>;
+  let page: ReturnType<typeof fakePage>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answers = [];
+    page = fakePage();
+    // Each poll takes the next answer: messages, a failure or an error status; then nothing.
+    fetch = jest.fn(async (_url: string, _init?: RequestInit) => {
+      const next = answers.shift() ?? [];
+      if (next instanceof Error) throw next;
+      const status = typeof next === 'number' ? next : 200;
+      return {
+        ok: status === 200,
+        status,
+        json: async () => (typeof next === 'number' ? {} : next),
+      } as Response;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const make = (change: WebPushOptions = {}) =>
+    webPush({ origin: ORIGIN, fetch, page: () => page, newToken: () => 'web-1', ...change });
+  const turn = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+  const asked = () => fetch.mock.calls.map(([url]) => url.slice(ORIGIN.length));
+
+  it('delivers the held messages oldest first, once, asking after the last one seen', async () => {
+    answers = [
+      [
+        { seq: 4, messageId: 'a', data: { type: 'call_ended' } },
+        { seq: 5, messageId: 'b', notification: { title: 'Done', body: 'Listen to it' } },
+      ],
+      // Already delivered: a repeat is dropped.
+      [{ seq: 5, messageId: 'b' }],
+    ];
+    const got: PushMessage[] = [];
+    make().onMessage((message) => got.push(message));
+    await turn();
+    await turn(MESSAGE_POLL_MS);
+
+    expect(got).toEqual([
+      { messageId: 'a', data: { type: 'call_ended' } },
+      { messageId: 'b', notification: { title: 'Done', body: 'Listen to it' } },
+    ]);
+    expect(asked()).toEqual([
+      '/__dev/push/messages?token=web-1&after=0',
+      '/__dev/push/messages?token=web-1&after=5',
+    ]);
+  });
+
+  it('asks every 3 s while a listener is attached, and stops with the last one', async () => {
+    const push = make();
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = push.onMessage(first);
+    const stopSecond = push.onMessage(second);
+    await turn();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await turn(2 * MESSAGE_POLL_MS);
+    expect(fetch).toHaveBeenCalledTimes(3);
+
+    stopFirst();
+    answers = [[{ seq: 1, messageId: 'a' }]];
+    await turn(MESSAGE_POLL_MS);
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    stopSecond();
+    await turn(5 * MESSAGE_POLL_MS);
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
+  it('does not ask while the page is hidden, and asks at once when it is shown', async () => {
+    page.visibilityState = 'hidden';
     const listener = jest.fn();
-    const unsubscribe = webPush().onMessage(listener);
-    expect(() => unsubscribe()).not.toThrow();
-    expect(listener).not.toHaveBeenCalled();
+    make().onMessage(listener);
+    await turn(5 * MESSAGE_POLL_MS);
+    expect(fetch).not.toHaveBeenCalled();
+
+    answers = [[{ seq: 1, messageId: 'a' }]];
+    page.show('visible');
+    await turn();
+    expect(listener).toHaveBeenCalledWith({ messageId: 'a' });
+
+    page.show('hidden');
+    await turn(5 * MESSAGE_POLL_MS);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a failed poll and asks again at the next turn', async () => {
+    answers = [
+      new TypeError('Failed to fetch'),
+      500,
+      [{ seq: 1 }, 'not a message'] as never,
+      [{ seq: 2, messageId: 'b' }],
+    ];
+    const listener = jest.fn();
+    make().onMessage(listener);
+    await turn(3 * MESSAGE_POLL_MS);
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(listener.mock.calls).toEqual([[{ messageId: 'b' }]]);
+    expect(asked().at(-1)).toBe('/__dev/push/messages?token=web-1&after=0');
+  });
+
+  it('a failing listener leaves the others served', async () => {
+    answers = [[{ seq: 1, messageId: 'a' }]];
+    const push = make();
+    push.onMessage(() => {
+      throw new Error('listener failed');
+    });
+    const listener = jest.fn();
+    push.onMessage(listener);
+    await turn();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing without a service to ask', async () => {
+    const listener = jest.fn();
+    make({ origin: undefined }).onMessage(listener);
+    await turn(5 * MESSAGE_POLL_MS);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
