@@ -21,7 +21,7 @@ function Root() {
   return createElement(App, { store, platform: appPlatform });
 }
 
-registerBackgroundMessageHandler(BackgroundMessageTask);
+registerBackgroundMessageHandler((message) => BackgroundMessageTask(message, appPlatform.storage));
 
 if (Platform.OS === 'web') {
   // The web page mounts the root component itself.

@@ -14,6 +14,7 @@ import { useAppDispatch, type AppStore } from '../store/makeStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
+import { usePushReload } from './pushReload';
 import { RootNavigator } from './RootNavigator';
 import { loadRemoteConfig, startPurchaseListeners } from './startup';
 
@@ -26,6 +27,7 @@ function AppContent() {
   const ready = fontsLoaded || Boolean(fontError);
   const dispatch = useAppDispatch();
   const platform = usePlatform();
+  usePushReload();
 
   // Runs after the screens' own start-up, since effects run children first.
   useEffect(() => {

@@ -1,10 +1,11 @@
 // `npm run bench [name…]`: runs every benchmark, or the ones named.
+import { historyBench } from './history';
 import { sendScreenBench } from './sendScreen';
 import { serviceBench } from './service';
 import type { Bench } from './types';
 import { webBench } from './web';
 
-const BENCHES: Bench[] = [serviceBench, webBench, sendScreenBench];
+const BENCHES: Bench[] = [serviceBench, webBench, sendScreenBench, historyBench];
 
 async function main() {
   const wanted = process.argv.slice(2);

@@ -11,6 +11,7 @@ export { Header } from './Header';
 export { HelpIcon } from './HelpIcon';
 export { MaterialSearchBar } from './MaterialSearchBar';
 export { ModalCellSwitch } from './ModalCellSwitch';
+export { MyPrankCard } from './MyPrankCard';
 export { NoPranksPlaceholder } from './NoPranksPlaceholder';
 export { PhoneTextField } from './PhoneTextField';
 export { PrankCard } from './PrankCard';

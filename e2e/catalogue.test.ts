@@ -199,7 +199,7 @@ describe('catalogue cards', () => {
   });
 
   it.each([
-    [en.demo, 'screen-AudioPlayerScreen'],
+    [en.demo, 'audio-player-screen'],
     [en.sendPrank, 'send-prank-screen'],
   ])('%s opens its route', async (button, screenId) => {
     const page = await openCatalogue();

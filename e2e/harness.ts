@@ -22,6 +22,8 @@ export interface PageOptions {
   locale?: string;
   // The browser's time zone, e.g. "America/New_York"; the machine's by default.
   timezoneId?: string;
+  // Granted to the page, e.g. "clipboard-read".
+  permissions?: string[];
   // Runs in the page before the app: e.g. a stored token, or the browser going offline.
   init?: (arg: string) => void;
   initArg?: string;
@@ -86,10 +88,11 @@ export async function startStack({ service: withService = true } = {}): Promise<
       if (!stack.service) throw new Error('the service is not running');
       return signInThroughDev(stack.service, email, { provider, country: 'US' });
     },
-    async open({ locale = 'en-US', timezoneId, init, initArg }: PageOptions = {}) {
+    async open({ locale = 'en-US', timezoneId, permissions, init, initArg }: PageOptions = {}) {
       const context = await browser.newContext({
         locale,
         timezoneId,
+        permissions,
         viewport: { width: 412, height: 860 },
         deviceScaleFactor: 1,
       });

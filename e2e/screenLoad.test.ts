@@ -38,7 +38,7 @@ describe('a screen whose code cannot be fetched', () => {
       const fetched = page.waitForResponse((r) => SCREEN_CODE.test(r.url()) && r.ok());
       await retry.click();
       await fetched;
-      await page.getByTestId('screen-MyPranksScreen').waitFor();
+      await page.getByTestId('my-pranks-screen').waitFor();
       expect(await failure.count()).toBe(0);
     },
   );

@@ -1,5 +1,184 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export function AudioPlayerScreen() {
-  return <ScreenPlaceholder name="AudioPlayerScreen" />;
+import type { MyPranksScreenProps, PranksScreenProps } from '../app/navigation/routes';
+import { controlLabel } from '../components/controlLabels';
+import { settings } from '../data/settings';
+import { getString } from '../data/strings';
+import { Fonts, Metrics } from '../data/theme';
+import { usePlatform } from '../platform/PlatformContext';
+import { increaseAdCount } from '../store/actions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
+import { elapsedOfTotal } from './audioPlayer/clock';
+import { requestInterstitial } from './audioPlayer/requestInterstitial';
+import { SeekBar } from './audioPlayer/SeekBar';
+import { useSound } from './audioPlayer/useSound';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+export type AudioPlayerScreenProps =
+  PranksScreenProps<'audioPlayer'> | MyPranksScreenProps<'audioPlayer'>;
+
+// One sound over the screen it was opened from; a user who is not premium sees an interstitial
+// first, and the sound starts once it is over.
+export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps) {
+  const { audio, interstitialAds, log } = usePlatform();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const premium = useAppSelector((state) => state.authReducer.profile.premium === true);
+
+  const audioURL = route.params?.audioURL ?? '';
+  const poster = route.params?.imageURL || settings.defaultPosterUrl;
+
+  // A premium user hears the sound at once; anyone else after the advert.
+  const [paused, setPaused] = useState(!premium);
+  // False from the moment the screen starts to leave: late reports then change nothing.
+  const open = useRef(true);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const sound = useSound(audio, audioURL, paused);
+  const { stop } = sound;
+
+  // However the screen is left (the system back action included), the sound stops at once,
+  // not at the end of the closing animation.
+  const leave = useCallback(() => {
+    open.current = false;
+    stop();
+  }, [stop]);
+  useEffect(() => navigation.addListener('beforeRemove', leave), [navigation, leave]);
+
+  const close = useCallback(() => {
+    if (!open.current) return;
+    leave();
+    navigation.goBack();
+  }, [leave, navigation]);
+
+  // The end of the sound closes the screen.
+  const finished = sound.status?.didJustFinish === true;
+  useEffect(() => {
+    if (finished) close();
+  }, [finished, close]);
+
+  const advertRequested = useRef(false);
+  const requestAdvert = useEffectEvent(() => {
+    if (premium || advertRequested.current) return;
+    advertRequested.current = true;
+    requestInterstitial({
+      ads: interstitialAds,
+      adUnitId: settings.interstitialAdUnitId,
+      log,
+      // Counted even when the screen has gone: the advert was seen all the same.
+      onShown: () => dispatch(increaseAdCount(store.getState().authReducer.adCount)),
+      onOver: () => {
+        if (mounted.current && open.current) setPaused(false);
+      },
+    });
+  });
+  useEffect(() => requestAdvert(), []);
+
+  const togglePlay = useCallback(() => setPaused((value) => !value), []);
+
+  const { status, unavailable } = sound;
+  const position = status?.positionSeconds ?? 0;
+  const duration = status?.durationSeconds ?? 0;
+  const loading = !paused && !unavailable && !status?.playing;
+
+  return (
+    <View style={styles.screen} testID="audio-player-screen">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={controlLabel('close')}
+        testID="audio-player-backdrop"
+      />
+      <View style={styles.panel} testID="audio-player-panel">
+        <Image
+          source={{ uri: poster }}
+          resizeMode="contain"
+          style={styles.poster}
+          testID="audio-player-poster"
+        />
+        {unavailable ? (
+          <Text style={styles.message} accessibilityRole="alert" testID="audio-player-message">
+            {getString('soundUnavailable')}
+          </Text>
+        ) : null}
+        <View style={styles.controls}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={controlLabel('back')}
+            hitSlop={8}
+            style={styles.button}
+            testID="audio-player-back"
+          >
+            <FontAwesome name="chevron-left" size={18} color="white" />
+          </Pressable>
+          <Pressable
+            onPress={togglePlay}
+            disabled={unavailable}
+            accessibilityRole="button"
+            accessibilityLabel={getString(paused ? 'play' : 'pause')}
+            accessibilityState={{ disabled: unavailable }}
+            hitSlop={8}
+            style={[styles.button, unavailable && styles.disabled]}
+            testID="audio-player-play"
+          >
+            <FontAwesome name={paused ? 'play' : 'pause'} size={18} color="white" />
+          </Pressable>
+          <SeekBar positionSeconds={position} durationSeconds={duration} onSeek={sound.seekTo} />
+          <View style={styles.time}>
+            {loading ? <ActivityIndicator size="small" color="white" /> : null}
+            <Text style={styles.timeText} testID="audio-player-time">
+              {elapsedOfTotal(position, duration)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  panel: { width: Metrics.screenWidth, backgroundColor: 'black' },
+  poster: { width: Metrics.screenWidth, height: Metrics.screenWidth * 0.75 },
+  message: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    color: 'white',
+    fontFamily: Fonts.light,
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    gap: 8,
+  },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeText: {
+    color: 'white',
+    fontFamily: Fonts.light,
+    fontSize: Fonts.size.small,
+    fontVariant: ['tabular-nums'],
+  },
+});

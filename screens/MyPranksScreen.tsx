@@ -1,5 +1,208 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform as ReactNativePlatform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function MyPranksScreen() {
-  return <ScreenPlaceholder name="MyPranksScreen" />;
+import type { MyPranksScreenProps, TabsNavigation } from '../app/navigation/routes';
+import { BlockButton } from '../components/BlockButton';
+import { EnterButton } from '../components/EnterButton';
+import { HelpIcon } from '../components/HelpIcon';
+import { MY_PRANK_ROW_HEIGHT } from '../components/MyPrankCard';
+import {
+  MY_PRANKS_SCREEN,
+  PRANK_PLAYED,
+  PRANK_SHARED,
+  type AnalyticsEvent,
+} from '../data/analytics';
+import { settings } from '../data/settings';
+import { getString } from '../data/strings';
+import { ApplicationStyles, Colors } from '../data/theme';
+import type { EventParams } from '../platform/analytics/types';
+import { usePlatform } from '../platform/PlatformContext';
+import type { MyPrank, Profile } from '../services/contract';
+import { errorText } from '../services/http';
+import { deletePrank, getMyPranks, isShowingModal, isShowingProviderError } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/makeStore';
+import { HistoryRow, type HistoryActions } from './myPranks/HistoryRow';
+import { recordingUrl, shareLink, shareMessage, supportUrl } from './myPranks/links';
+import { useAppActive } from './myPranks/useAppActive';
+import { useHistoryPoll } from './myPranks/useHistoryPoll';
+
+const keyOf = (record: MyPrank) => record._id;
+
+const rowLayout = (_data: ArrayLike<MyPrank> | null | undefined, index: number) => ({
+  length: MY_PRANK_ROW_HEIGHT,
+  offset: MY_PRANK_ROW_HEIGHT * index,
+  index,
+});
+
+// Scheduled (0) and in-progress (1) calls are the only records that change on their own.
+const isMoving = (record: MyPrank) => record.status === 0 || record.status === 1;
+
+export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) {
+  const dispatch = useAppDispatch();
+  const { analytics, alert, share, log } = usePlatform();
+
+  const loading = useAppSelector((state) => state.pranksReducer.loading);
+  const myPranks = useAppSelector((state) => state.pranksReducer.myPranks);
+  const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
+  const showProviderError = useAppSelector((state) => state.authReducer.showProviderError);
+  const error = useAppSelector((state) => state.authReducer.error);
+  const userId = useAppSelector((state) => (state.authReducer.profile as Partial<Profile>)._id);
+  const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
+
+  const [refreshing, setRefreshing] = useState(false);
+
+  const focused = useIsFocused();
+  const active = useAppActive();
+  const moving = useMemo(() => myPranks.some(isMoving), [myPranks]);
+  const polling = useHistoryPoll(focused && active && isLoggedIn && moving);
+  // A reload of the poll keeps the list on screen; a pull to refresh shows the busy view.
+  const busy = loading && !(polling && !refreshing);
+
+  const track = useCallback(
+    (name: AnalyticsEvent, params?: EventParams) => {
+      // Sent and forgotten: a failing analytics service changes nothing on screen.
+      try {
+        analytics.logEvent(name, params).catch(() => undefined);
+      } catch {}
+    },
+    [analytics],
+  );
+
+  const logOpening = useEffectEvent(() => track(MY_PRANKS_SCREEN));
+  useLayoutEffect(() => logOpening(), []);
+
+  const loadHistory = useEffectEvent(() => void dispatch(getMyPranks()));
+  useEffect(() => loadHistory(), []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(getMyPranks());
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const actions = useMemo<HistoryActions>(
+    () => ({
+      play: (record) => {
+        track(PRANK_PLAYED, { prank: record._id });
+        navigation.navigate('audioPlayer', {
+          audioURL: recordingUrl(record._id),
+          imageURL: record.image,
+        });
+      },
+      share: (record) => {
+        track(PRANK_SHARED, { prank: record._id });
+        const url = shareLink(record._id);
+        void (async () => {
+          try {
+            await share.share({ message: shareMessage(url), url });
+          } catch (failure) {
+            log.warn('share failed', errorText(failure));
+          }
+        })();
+      },
+      remove: (record) =>
+        alert.showAlert(
+          getString('warning'),
+          getString('deletePrank'),
+          [
+            { text: getString('ok'), onPress: () => void dispatch(deletePrank(record._id)) },
+            { text: getString('cancel') },
+          ],
+          { cancelable: false },
+        ),
+    }),
+    [track, navigation, share, log, alert, dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<MyPrank>>(
+    ({ item }) => <HistoryRow record={item} actions={actions} />,
+    [actions],
+  );
+
+  const openCatalogue = useCallback(
+    () => navigation.getParent<TabsNavigation>()?.navigate('pranks', { screen: 'pranks' }),
+    [navigation],
+  );
+
+  let content;
+  if (busy) {
+    content = (
+      <View style={styles.centred} testID="my-pranks-loading">
+        <ActivityIndicator size="large" color="gray" />
+      </View>
+    );
+  } else if (!isLoggedIn) {
+    content = (
+      <View style={styles.fill} testID="my-pranks-login">
+        <EnterButton
+          isShowingModal={() => dispatch(isShowingModal(true))}
+          showProviderError={showProviderError}
+          isShowingProviderError={() => dispatch(isShowingProviderError(false))}
+          error={error}
+        />
+      </View>
+    );
+  } else if (myPranks.length > 0) {
+    content = (
+      <FlatList
+        data={myPranks}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews={ReactNativePlatform.OS !== 'web'}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="my-pranks-list"
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.centred} testID="my-pranks-empty">
+        <Text style={[ApplicationStyles.titleText, styles.emptyText]}>
+          {getString('emptyMyPranksListText').toUpperCase()}
+        </Text>
+        <BlockButton
+          text={getString('emptyMyPranksListButton').toUpperCase()}
+          color={Colors.facebook}
+          textColor="white"
+          onPress={openCatalogue}
+        />
+      </View>
+    );
+  }
+
+  const showHelp = remoteConfig.support_float_icon_visibility === 'true';
+  return (
+    <View style={styles.screen} testID="my-pranks-screen">
+      {content}
+      {showHelp ? (
+        <HelpIcon
+          supportURL={supportUrl(remoteConfig.support_area_url ?? settings.supportAreaUrl, userId)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  list: { flex: 1, backgroundColor: '#ddd' },
+  listContent: { paddingBottom: 8 },
+  emptyText: { marginBottom: 20 },
+});

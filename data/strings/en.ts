@@ -113,6 +113,12 @@ const texts = {
   sendNoAnswer:
     'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
   contactWithoutNumber: 'This contact has no phone number.',
+  // The name of the trash glyph of a history row, for screen readers.
+  delete: 'Delete',
+  soundUnavailable: 'This sound cannot be played right now.',
+  // The names of the audio player's glyphs, for screen readers.
+  pause: 'Pause',
+  playbackPosition: 'Playback position',
 };
 
 export type StringKey = keyof typeof texts;

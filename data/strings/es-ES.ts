@@ -116,6 +116,10 @@ const esES: StringTable = {
   sendNoAnswer:
     'No hemos recibido respuesta, así que puede que tu pedido se haya hecho. Mira en Mis bromas antes de enviarlo otra vez: si lo envías de nuevo desde aquí, nunca se pedirá dos veces.',
   contactWithoutNumber: 'Este contacto no tiene ningún número de teléfono.',
+  delete: 'Eliminar',
+  soundUnavailable: 'Ahora mismo no se puede reproducir este sonido.',
+  pause: 'Pausa',
+  playbackPosition: 'Posición de reproducción',
 };
 
 export default esES;

@@ -114,6 +114,10 @@ const frFR: StringTable = {
   sendNoAnswer:
     "Nous n'avons reçu aucune réponse : ta commande est peut-être passée. Regarde dans Mes canulars avant de la renvoyer : renvoyée d'ici, elle n'est jamais commandée deux fois.",
   contactWithoutNumber: "Ce contact n'a aucun numéro de téléphone.",
+  delete: 'Supprimer',
+  soundUnavailable: 'Ce son ne peut pas être lu pour le moment.',
+  pause: 'Pause',
+  playbackPosition: 'Position de lecture',
 };
 
 export default frFR;

@@ -217,6 +217,14 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'This contact has no phone number.',
     'Este contacto no tiene ningún número de teléfono.',
   ],
+  ['delete', 'Delete', 'Eliminar'],
+  ['pause', 'Pause', 'Pausa'],
+  ['playbackPosition', 'Playback position', 'Posición de reproducción'],
+  [
+    'soundUnavailable',
+    'This sound cannot be played right now.',
+    'Ahora mismo no se puede reproducir este sonido.',
+  ],
 ];
 
 const referenceEn = Object.fromEntries(REFERENCE.map(([key, text]) => [key, text]));
@@ -237,8 +245,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 109 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(109);
+  it('lists 113 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(113);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
