@@ -155,6 +155,13 @@ describe('sending a prank', () => {
 
     await page.getByRole('tab', { name: en.myPranks, selected: true }).waitFor();
     expect(await page.getByRole('button', { name: SEND, exact: true }).count()).toBe(0);
+    // The history lists it as the service reports it: scheduled, with its local date and time.
+    const placed = (await (await request.response())!.json()) as { _id: string };
+    const [year, month, day] = tomorrow().split('-');
+    const listed = page.getByTestId(`my-prank-band-${placed._id}`);
+    await listed.waitFor();
+    expect(await listed.innerText()).toBe(`Scheduled for: ${day}/${month}/${year} 14:00`);
+    await stack().screenshot(page, 'send-listed');
 
     const body = request.postDataJSON() as Record<string, unknown>;
     const date = Date.parse(`${tomorrow()}T14:00:00-05:00`);
