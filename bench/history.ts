@@ -1,12 +1,14 @@
 // The history screen with 1,000 orders: from the request to the list drawn, against a bare fetch
-// and JSON parse of the same answer from the same local service in the same run. It runs under
-// jest, whose React Native preset draws the screen in Node (bench/historyScreen.run.tsx): no
-// browser build is needed. React runs its development build there, slower than the app's.
+// and JSON parse of the same answer from the same local service in the same run. First in the
+// production web build in Chromium (bench/historyBrowser.ts), which is what the goal is about;
+// then under jest, whose React Native preset draws the screen in Node (bench/historyScreen.run.tsx)
+// with React's development build, to split the load from the drawing.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { historyInBrowser } from './historyBrowser';
 import type { Bench } from './types';
 import { median } from './webBuild';
 
@@ -47,6 +49,15 @@ export const historyBench: Bench = {
   name: 'history',
   description: 'the history of 1,000 orders, request to list drawn, against a bare fetch and parse',
   async run() {
+    const browserRuns = Number(process.env.BENCH_RUNS) || 7;
+    const page = await historyInBrowser(1000, browserRuns);
+    console.log(
+      `in Chromium, production build: ${page.orders} orders; bare fetch and JSON parse ` +
+        `${page.bare.toFixed(1)} ms; request to list drawn ${page.app.toFixed(1)} ms; ratio ` +
+        `${(page.app / page.bare).toFixed(2)} (goal ≤ ${GOAL}); rows mounted ${page.rows} ` +
+        `(goal ≤ ${MAX_ROWS}); median of ${browserRuns}`,
+    );
+    console.log('in Node, development React:');
     const dir = mkdtempSync(join(tmpdir(), 'zumbly-history-'));
     const out = join(dir, 'figures.json');
     try {

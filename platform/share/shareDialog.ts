@@ -22,7 +22,12 @@ export function shareInDialog(
     };
     const dialog = createWebDialog(doc, { label: SHARE_DIALOG_TITLE, onCancel: finish });
 
-    const message = element(doc, 'p', { margin: '0 0 12px', whiteSpace: 'pre-wrap' });
+    // A long link breaks anywhere rather than run out of the panel.
+    const message = element(doc, 'p', {
+      margin: '0 0 12px',
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+    });
     message.textContent = content.message;
     const field = element(doc, 'input', {
       width: '100%',
