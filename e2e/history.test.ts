@@ -189,7 +189,8 @@ describe('the history', () => {
       token: pushToken,
       data: { type: 'call_ended', id: second._id },
     });
-    await eventually(() => bandText(page, second._id).catch(() => ''), BANDS['en-US'].busy);
+    // The page asks for messages every 3 s.
+    await eventually(() => bandText(page, second._id).catch(() => ''), BANDS['en-US'].busy, 20_000);
   });
 
   it('deletes a prank after Ok, not after Cancel, and never another user’s', async () => {
