@@ -2,13 +2,10 @@
 // request that the tab's opening sends to the list drawn again, against a fetch and JSON parse of
 // the same answer in the same page.
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/staticServer';
-import { startServer } from '../server/app';
 import { MADRID_MORNING, sendRequest, signInThroughDev } from '../server/testing/client';
-import { exportWeb, median } from './webBuild';
+import { exportWeb, launchBrowser, median, startBenchService } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(ROOT, 'dist', 'bench-history');
@@ -71,17 +68,8 @@ export async function historyInBrowser(orders: number, runs: number): Promise<Br
   console.log('exporting the web build…');
   exportWeb(ROOT, BUILD, { SERVICE_ORIGIN: `http://127.0.0.1:${SERVICE_PORT}` });
   const app = await serveDirectory(BUILD, APP_PORT);
-  const service = await startServer({
-    port: SERVICE_PORT,
-    db: ':memory:',
-    devApi: true,
-    logLevel: 'silent',
-    corsOrigins: [app.url],
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const service = await startBenchService(SERVICE_PORT, [app.url]);
+  const browser = await launchBrowser();
   try {
     const dev = (method: string, path: string, body?: unknown) =>
       fetch(`${service.url}/__dev${path}`, {

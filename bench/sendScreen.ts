@@ -2,14 +2,12 @@
 // the first time (its code and the phone metadata fetched) and again, against the same tap in a
 // build whose send route holds an empty screen. Both builds are exported and served in this run.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/staticServer';
-import { startServer } from '../server/app';
 import { signInThroughDev } from '../server/testing/client';
 import type { Bench } from './types';
-import { exportWeb, initialScriptGzip, median } from './webBuild';
+import { exportWeb, initialScriptGzip, launchBrowser, median, startBenchService } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const APP_BUILD = join(ROOT, 'dist', 'bench-send');
@@ -74,17 +72,8 @@ export const sendScreenBench: Bench = {
 
     const app = await serveDirectory(APP_BUILD, APP_PORT);
     const empty = await serveDirectory(EMPTY_BUILD, EMPTY_PORT);
-    const service = await startServer({
-      port: SERVICE_PORT,
-      db: ':memory:',
-      devApi: true,
-      logLevel: 'silent',
-      corsOrigins: [app.url, empty.url],
-    });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const service = await startBenchService(SERVICE_PORT, [app.url, empty.url]);
+    const browser = await launchBrowser();
     try {
       const { token } = await signInThroughDev(service, 'bench@example.com', { country: 'US' });
       const appRuns: { first: number; later: number }[] = [];

@@ -2,13 +2,11 @@
 // production and served from loopback in the same run: start time, initial JavaScript, and the
 // search over a catalogue of 5,000 pranks.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/staticServer';
-import { startServer } from '../server/app';
 import type { Bench } from './types';
-import { exportWeb, initialScriptGzip, median } from './webBuild';
+import { exportWeb, initialScriptGzip, launchBrowser, median, startBenchService } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const APP_BUILD = join(ROOT, 'dist', 'bench-web');
@@ -82,17 +80,8 @@ export const webBench: Bench = {
 
     const app = await serveDirectory(APP_BUILD, APP_PORT);
     const blank = await serveDirectory(BLANK_BUILD, BLANK_PORT);
-    const service = await startServer({
-      port: SERVICE_PORT,
-      db: ':memory:',
-      devApi: true,
-      logLevel: 'silent',
-      corsOrigins: [app.url],
-    });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const service = await startBenchService(SERVICE_PORT, [app.url]);
+    const browser = await launchBrowser();
     try {
       const appTimes: number[] = [];
       const blankTimes: number[] = [];

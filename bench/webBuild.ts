@@ -3,6 +3,10 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startServer } from '../server/app';
 
 export function exportWeb(
   projectRoot: string,
@@ -30,3 +34,14 @@ export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+// Debian's Chromium, quiet: no GPU, no first-run work, no background requests.
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+
+// A fresh local service with an in-memory database and the dev API, for the pages of `origins`.
+export const startBenchService = (port: number, origins: string[]) =>
+  startServer({ port, db: ':memory:', devApi: true, logLevel: 'silent', corsOrigins: origins });

@@ -1,4 +1,4 @@
-import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
+import { createWebDialog, dialogFooter, element } from '../web/dialog';
 import {
   clampDate,
   composePick,
@@ -62,21 +62,8 @@ export function chooseDateTime(doc: Document, options: DatePickOptions): Promise
     problem.setAttribute('role', 'alert');
     problem.id = `date-dialog-problem-${++nextId}`;
 
-    const footer = element(doc, 'div', {
-      display: 'flex',
-      justifyContent: 'flex-end',
-      gap: '8px',
-      marginTop: '8px',
-    });
-    const cancel = element(doc, 'button', { ...BUTTON_STYLE, background: '#eeeeee' }, 'Cancel');
-    const ok = element(
-      doc,
-      'button',
-      { ...BUTTON_STYLE, background: '#009689', color: '#fff' },
-      'OK',
-    );
+    const { footer, plain: cancel, main: ok } = dialogFooter(doc, 'Cancel', 'OK');
     ok.type = 'submit';
-    footer.append(cancel, ok);
     form.append(input, problem, footer);
     dialog.panel.append(element(doc, 'h2', { margin: '0 0 12px', fontSize: '18px' }, title), form);
 

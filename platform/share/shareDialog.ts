@@ -1,5 +1,5 @@
 import type { Clipboard } from '../clipboard/types';
-import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
+import { createWebDialog, dialogFooter, element } from '../web/dialog';
 import type { ShareContent, ShareOutcome } from './types';
 
 export const SHARE_DIALOG_TITLE = 'Share';
@@ -44,19 +44,7 @@ export function shareInDialog(
     const status = element(doc, 'p', { minHeight: '18px', margin: '6px 0 0', color: '#00796b' });
     status.setAttribute('role', 'status');
 
-    const footer = element(doc, 'div', {
-      display: 'flex',
-      justifyContent: 'flex-end',
-      gap: '8px',
-      marginTop: '8px',
-    });
-    const close = element(doc, 'button', { ...BUTTON_STYLE, background: '#eeeeee' }, 'Close');
-    const copy = element(
-      doc,
-      'button',
-      { ...BUTTON_STYLE, background: '#009689', color: '#fff' },
-      'Copy link',
-    );
+    const { footer, plain: close, main: copy } = dialogFooter(doc, 'Close', 'Copy link');
     close.addEventListener('click', finish);
     copy.addEventListener('click', () => {
       clipboard.setString(link).then(
@@ -72,7 +60,6 @@ export function shareInDialog(
         },
       );
     });
-    footer.append(close, copy);
     dialog.panel.append(
       element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, SHARE_DIALOG_TITLE),
       message,

@@ -46,6 +46,29 @@ export const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   cursor: 'pointer',
 };
 
+// The row of a dialog's buttons, at its right end: a plain one, then the main one.
+export function dialogFooter(
+  doc: Document,
+  plain: string,
+  main: string,
+): { footer: HTMLDivElement; plain: HTMLButtonElement; main: HTMLButtonElement } {
+  const footer = element(doc, 'div', {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    gap: '8px',
+    marginTop: '8px',
+  });
+  const plainButton = element(doc, 'button', { ...BUTTON_STYLE, background: '#eeeeee' }, plain);
+  const mainButton = element(
+    doc,
+    'button',
+    { ...BUTTON_STYLE, background: '#009689', color: '#fff' },
+    main,
+  );
+  footer.append(plainButton, mainButton);
+  return { footer, plain: plainButton, main: mainButton };
+}
+
 export function element<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
   tag: K,
