@@ -15,16 +15,10 @@ import { BlockButton } from '../components/BlockButton';
 import { EnterButton } from '../components/EnterButton';
 import { HelpIcon } from '../components/HelpIcon';
 import { MY_PRANK_ROW_HEIGHT } from '../components/MyPrankCard';
-import {
-  MY_PRANKS_SCREEN,
-  PRANK_PLAYED,
-  PRANK_SHARED,
-  type AnalyticsEvent,
-} from '../data/analytics';
+import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
-import type { EventParams } from '../platform/analytics/types';
 import { usePlatform } from '../platform/PlatformContext';
 import type { MyPrank, Profile } from '../services/contract';
 import { errorText } from '../services/http';
@@ -34,6 +28,7 @@ import { HistoryRow, type HistoryActions } from './myPranks/HistoryRow';
 import { recordingUrl, shareLink, shareMessage, supportUrl } from './myPranks/links';
 import { useAppActive } from './myPranks/useAppActive';
 import { useHistoryPoll } from './myPranks/useHistoryPoll';
+import { useTrack } from './useTrack';
 
 const keyOf = (record: MyPrank) => record._id;
 
@@ -48,7 +43,7 @@ const isMoving = (record: MyPrank) => record.status === 0 || record.status === 1
 
 export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) {
   const dispatch = useAppDispatch();
-  const { analytics, alert, share, log } = usePlatform();
+  const { alert, share, log } = usePlatform();
 
   const loading = useAppSelector((state) => state.pranksReducer.loading);
   const myPranks = useAppSelector((state) => state.pranksReducer.myPranks);
@@ -67,15 +62,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   // A reload of the poll keeps the list on screen; a pull to refresh shows the busy view.
   const busy = loading && !(polling && !refreshing);
 
-  const track = useCallback(
-    (name: AnalyticsEvent, params?: EventParams) => {
-      // Sent and forgotten: a failing analytics service changes nothing on screen.
-      try {
-        analytics.logEvent(name, params).catch(() => undefined);
-      } catch {}
-    },
-    [analytics],
-  );
+  const track = useTrack();
 
   const logOpening = useEffectEvent(() => track(MY_PRANKS_SCREEN));
   useLayoutEffect(() => logOpening(), []);

@@ -6,15 +6,15 @@ import { Header } from '../components/Header';
 import { SinglePrankParameterCell } from '../components/SinglePrankParameterCell';
 import { PARAMETER_PRANK_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
-import { usePlatform } from '../platform/PlatformContext';
 import { changeParamsValues } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { filterValues } from './prankParams/filterValues';
 import { LightSearchBar } from './prankParams/LightSearchBar';
+import { useTrack } from './useTrack';
 
 export function PrankParamsScreen({ navigation, route }: PranksScreenProps<'prankParams'>) {
   const dispatch = useAppDispatch();
-  const { analytics } = usePlatform();
+  const track = useTrack();
   const paramsValues = useAppSelector((state) => state.pranksReducer.paramsValues);
 
   const [currentParam] = useState(() => route.params.param);
@@ -23,8 +23,8 @@ export function PrankParamsScreen({ navigation, route }: PranksScreenProps<'pran
   const [filteredItems, setFilteredItems] = useState(values);
 
   useLayoutEffect(() => {
-    analytics.logEvent(PARAMETER_PRANK_SCREEN).catch(() => undefined);
-  }, [analytics]);
+    track(PARAMETER_PRANK_SCREEN);
+  }, [track]);
 
   const onSearchChangeText = (text: string) => {
     setSearchText(text);

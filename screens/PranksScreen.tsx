@@ -25,8 +25,6 @@ import { SocialModal } from '../components/SocialModal';
 import { DEMO_PLAYED, NEW_PRANK_LAUNCHED, PRANKS_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
-import type { AnalyticsEvent } from '../data/analytics';
-import type { EventParams } from '../platform/analytics/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { restartStartCount } from '../services/account';
 import type { Prank } from '../services/contract';
@@ -37,6 +35,7 @@ import { catalogueViewReducer, initialCatalogueView } from './pranks/catalogueVi
 import { readLikedIds } from './pranks/likes';
 import { CatalogueRow } from './pranks/CatalogueRow';
 import { rateApp, shouldOfferRating } from './pranks/rateApp';
+import { useTrack } from './useTrack';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -45,7 +44,7 @@ const keyOf = (prank: Prank) => prank._id;
 export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { storage, analytics, log, storeReview, alert, linking } = usePlatform();
+  const { storage, log, storeReview, alert, linking } = usePlatform();
 
   const loading = useAppSelector((state) => state.pranksReducer.loading);
   const countryCode = useAppSelector((state) => state.pranksReducer.countryCode);
@@ -69,15 +68,7 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   const likedSet = useMemo(() => new Set(likedPranks), [likedPranks]);
   const likesUnderWay = useRef(new Set<string>());
 
-  const track = useCallback(
-    (name: AnalyticsEvent, params?: EventParams) => {
-      // Sent and forgotten: a failing analytics service changes nothing on screen.
-      try {
-        analytics.logEvent(name, params).catch(() => undefined);
-      } catch {}
-    },
-    [analytics],
-  );
+  const track = useTrack();
 
   // Markers of every prank of the store's catalogue; the set is replaced once all are read.
   const updateLikedPranks = useCallback(

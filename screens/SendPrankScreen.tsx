@@ -34,6 +34,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { composeSendRequest, confirmationText, requestFingerprint } from './sendPrank/order';
 import { formatAsTyped, numberFromContact, validNumber } from './sendPrank/phoneNumber';
+import { useTrack } from './useTrack';
 
 interface Prefix {
   prefixValue: string;
@@ -58,7 +59,8 @@ const tabOpener = (tabs: TabsNavigation | undefined) => (destination: SendDestin
 export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPrank'>) {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
-  const { analytics, alert, contacts, locale, log, random, os } = platform;
+  const { alert, contacts, locale, log, random, os } = platform;
+  const track = useTrack();
 
   const loading = useAppSelector((state) => state.pranksReducer.loading);
   const error = useAppSelector((state) => state.pranksReducer.error);
@@ -90,11 +92,11 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
   const lastOrder = useRef<{ fingerprint: string; key: string } | null>(null);
 
   useLayoutEffect(() => {
-    analytics.logEvent(SEND_PRANK_SCREEN).catch(() => undefined);
+    track(SEND_PRANK_SCREEN);
     const start: Record<string, number> = {};
     for (const param of currentPrank.params ?? []) start[param.name] = 0;
     dispatch(changeParamsValues(start));
-  }, [analytics, currentPrank, dispatch]);
+  }, [track, currentPrank, dispatch]);
 
   useEffect(() => {
     let live = true;
