@@ -3,10 +3,8 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { MyPranksStackParamList, TabParamList } from '../app/navigation/routes';
@@ -29,6 +27,7 @@ import {
 import { eventually } from '../testing/eventually';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
+import { RouteProbe } from '../testing/RouteProbe';
 import { makeWorld, type World } from '../testing/world';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
 import { MyPranksScreen } from './MyPranksScreen';
@@ -49,20 +48,6 @@ afterAll(async () => {
 beforeEach(() => {
   service.requests.length = 0;
 });
-
-// Shows the route a row opened, with its parameters, once the stack has finished moving to it.
-function RouteProbe() {
-  const route = useRoute();
-  const navigation = useNavigation<StackNavigationProp<MyPranksStackParamList>>();
-  const [arrived, setArrived] = useState(false);
-  useEffect(
-    () => navigation.addListener('transitionEnd', (event) => setArrived(!event.data.closing)),
-    [navigation],
-  );
-  return arrived ? (
-    <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>
-  ) : null;
-}
 
 const Tabs = createStackNavigator<TabParamList>();
 const History = createStackNavigator<MyPranksStackParamList>();

@@ -3,11 +3,9 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { Modal, Switch, Text } from 'react-native';
+import { Modal, Switch } from 'react-native';
 
 import type { PranksStackParamList } from '../app/navigation/routes';
 import { getString } from '../data/strings';
@@ -19,6 +17,7 @@ import * as T from '../store/actionTypes';
 import { prankListLoaded, prankListLoading } from '../store/records';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
+import { RouteProbe } from '../testing/RouteProbe';
 import type { World } from '../testing/world';
 import { PranksScreen } from './PranksScreen';
 
@@ -54,20 +53,6 @@ const prank = (id: string, name: string, change: Partial<Prank> = {}): Prank => 
 
 const pizza = prank('p-pizza', 'Pizza Delivery', { new: true, likes: 12 });
 const dog = prank('p-dog', 'Lost Dog', { likes: 3 });
-
-// Shows the route a card opened, with its parameters, once the stack has finished moving to it.
-function RouteProbe() {
-  const route = useRoute();
-  const navigation = useNavigation<StackNavigationProp<PranksStackParamList>>();
-  const [arrived, setArrived] = useState(false);
-  useEffect(
-    () => navigation.addListener('transitionEnd', (event) => setArrived(!event.data.closing)),
-    [navigation],
-  );
-  return arrived ? (
-    <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>
-  ) : null;
-}
 
 const Stack = createStackNavigator<PranksStackParamList>();
 
