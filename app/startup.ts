@@ -10,7 +10,11 @@ import {
 } from '../services/account';
 import { errorText } from '../services/http';
 import { changeCountryCode, getMyPranks, getPrankList } from '../services/pranks';
-import { checkPurchase, revalidatePendingPurchases } from '../services/purchases';
+import {
+  checkPurchase,
+  revalidatePendingPurchases,
+  stopPurchaseRetries,
+} from '../services/purchases';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
 
 export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
@@ -136,6 +140,7 @@ export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform
 
   return () => {
     stopped = true;
+    stopPurchaseRetries(platform);
     removeUpdates?.();
     removeErrors?.();
     removeUpdates = null;

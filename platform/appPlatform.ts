@@ -18,6 +18,7 @@ import { diagnosticLog } from './diagnosticLog';
 import { facebookLogin } from './facebookLogin';
 import { googleSignIn } from './googleSignIn';
 import { http } from './http';
+import { REQUEST_TIME_LIMIT_MS } from './http/timeLimit';
 import { locale } from './locale';
 import { network } from './network';
 import { offerwalls } from './offerwalls';
@@ -32,9 +33,7 @@ import { WebView } from './webView';
 
 export const osOf = (os: string): Platform['os'] => (os === 'ios' || os === 'android' ? os : 'web');
 
-// A request that gets no answer within this time fails as if the network were down, so no
-// screen waits for ever on a service that hangs.
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+export { REQUEST_TIME_LIMIT_MS };
 
 // Metro picks each service's native or web adapter by file extension.
 export const appPlatform: Platform = {

@@ -87,13 +87,13 @@ export const pushRegistration = (platform: Platform, id: string): PushRegistrati
 });
 
 export const userLogin =
-  (providerToken: string, provider: LoginProvider): AppThunk =>
+  (providerToken: string, provider: LoginProvider): AppThunk<boolean> =>
   async (dispatch, _getState, platform) => {
     const { secureStorage, push, locale, analytics, log } = platform;
 
     let ip = '';
     let pushToken: string | null = null;
-    await runServiceAction(dispatch, platform, {
+    const outcome = await runServiceAction(dispatch, platform, {
       loading: R.loginLoading(),
       request: async (client) => {
         try {
@@ -132,6 +132,7 @@ export const userLogin =
         if (failure.kind === 'conflict') dispatch(R.providerError(failure.msg ?? failure.message));
       },
     });
+    return outcome.ok;
   };
 
 export const logoutUser =

@@ -45,6 +45,8 @@ export const profileSchema = looseObject({
   lastcreditedDate: z.string().nullish(),
   premium: z.boolean().optional(),
   loyaltyprogram_message: z.string().nullish(),
+  // Binds store purchases to this account.
+  storeAccountId: z.string().optional(),
 });
 
 export const loginAnswerSchema = looseObject({
@@ -75,7 +77,14 @@ export const validationAnswerSchema = looseObject({
 });
 
 // Refusal codes of a receipt that no later try can change: the transaction may be finished.
-export const RECEIPT_REFUSED_FOR_GOOD: readonly string[] = ['invalid_receipt', 'unknown_product'];
+export const RECEIPT_REFUSED_FOR_GOOD: readonly string[] = [
+  'invalid_receipt',
+  'foreign_receipt',
+  'purchase_cancelled',
+  'unknown_product',
+  'receipt_used',
+  'unknown_account',
+];
 
 export type PrankParam = z.infer<typeof prankParamSchema>;
 export type Prank = z.infer<typeof prankSchema>;

@@ -4,15 +4,21 @@
 import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
 import { fakePurchases } from '../platform/purchases/testing';
 import * as T from '../store/actionTypes';
+import * as R from '../store/records';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { eventually, type World } from '../testing/world';
 import { userLogin } from './account';
+import { signIn } from './signIn';
 import {
+  buyProduct,
   checkPurchase,
+  RETRY_FIRST_MS,
+  RETRY_LONGEST_MS,
   itemSkus,
   loadProducts,
   orderByPrice,
   revalidatePendingPurchases,
+  stopPurchaseRetries,
   validationRequest,
 } from './purchases';
 
@@ -215,6 +221,122 @@ describe('checkPurchase', () => {
     expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
     expect(world.platform.purchases.finished).toEqual([purchase]);
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('tries again', () => {
+  // The retry waits are caught here and run by the test; every other timer runs as usual.
+  let waits: { ms: number; run: () => void }[];
+  const realSetTimeout = global.setTimeout;
+  beforeEach(() => {
+    waits = [];
+    jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if ((ms ?? 0) < RETRY_FIRST_MS) return realSetTimeout(run, ms, ...rest);
+      waits.push({ ms: ms!, run });
+      return { unref: () => undefined };
+    }) as unknown as typeof setTimeout);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const runWait = async (world: World, results: number) => {
+    waits.shift()!.run();
+    await eventually(
+      () =>
+        world.types.filter(
+          (t) => t === T.CHECK_PURCHASE_LOAD_FAIL || t === T.CHECK_PURCHASE_LOAD_SUCCESS,
+        ).length === results,
+    );
+  };
+
+  it('after a growing wait while the app runs, until the purchase is credited once', async () => {
+    const world = await buyer('backoff@example.com');
+    const purchase = await buy('com.dellorin.zumbly.3prank');
+    world.platform.purchases.pending.push(purchase);
+    await service.fault('/monetization/check-purchase', { status: 503 }, { count: 3 });
+
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(waits.map((w) => w.ms)).toEqual([RETRY_FIRST_MS]);
+    // Another failure meanwhile does not add a second timer.
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(waits.map((w) => w.ms)).toEqual([RETRY_FIRST_MS]);
+
+    await runWait(world, 3);
+    expect(waits.map((w) => w.ms)).toEqual([RETRY_FIRST_MS * 2]);
+    await runWait(world, 4);
+    expect(world.types.filter((t) => t === T.CHECK_PURCHASE_LOAD_SUCCESS)).toHaveLength(1);
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    expect(waits).toEqual([]);
+    await eventually(() => credits(world) === 6);
+    stopPurchaseRetries(world.platform);
+  });
+
+  it('never waits longer than the longest wait', async () => {
+    const world = await buyer('patient@example.com');
+    const purchase = await buy('com.dellorin.zumbly.1prank');
+    world.platform.purchases.pending.push(purchase);
+    await service.fault('/monetization/check-purchase', { status: 500 }, { count: 12 });
+    await world.store.dispatch(checkPurchase(purchase));
+    const seen: number[] = [];
+    for (let i = 2; i <= 9; i++) {
+      seen.push(waits[0].ms);
+      await runWait(world, i);
+    }
+    expect(seen.slice(0, 3)).toEqual([RETRY_FIRST_MS, RETRY_FIRST_MS * 2, RETRY_FIRST_MS * 4]);
+    expect(Math.max(...seen, waits[0].ms)).toBe(RETRY_LONGEST_MS);
+    stopPurchaseRetries(world.platform);
+  });
+
+  it('after a sign-in, for a purchase the store reported while nobody was signed in', async () => {
+    const world = makeWorld({ purchases: fakePurchases(storeProducts) });
+    const purchase = await buy('com.dellorin.zumbly.7prank');
+    world.platform.purchases.pending.push(purchase);
+    await world.store.dispatch(checkPurchase(purchase));
+    expect(world.types).toEqual([T.CHECK_PURCHASE_LOADING, T.CHECK_PURCHASE_LOAD_FAIL]);
+    expect(world.platform.purchases.finished).toEqual([]);
+
+    const email = 'later@example.com';
+    world.platform.googleSignIn.next = {
+      accessToken: await service.providerToken('google', email),
+      email,
+    };
+    await world.store.dispatch(signIn('google', true));
+    await eventually(() => world.platform.purchases.finished.length === 1);
+    await eventually(() => credits(world) === 3 + 7);
+    stopPurchaseRetries(world.platform);
+  });
+
+  it('not while the same transaction is being validated', async () => {
+    const world = await buyer('twice@example.com');
+    const purchase = await buy('com.dellorin.zumbly.1prank');
+    service.requests.length = 0;
+    const first = world.store.dispatch(checkPurchase(purchase));
+    await world.store.dispatch(checkPurchase(purchase));
+    await first;
+    const validations = service.requests.filter((r) => r.url.endsWith('/check-purchase'));
+    expect(validations).toHaveLength(1);
+    expect(world.types.filter((t) => t === T.CHECK_PURCHASE_LOADING)).toHaveLength(1);
+  });
+});
+
+describe('buyProduct', () => {
+  it('binds the purchase to the buyer, and reports a cancel as not started', async () => {
+    const world = await buyer('bound@example.com');
+    await world.store.dispatch(R.profileLoaded({ _id: 'u1', storeAccountId: 'acc-1' }));
+    const pack = storeProducts[0];
+    await expect(world.store.dispatch(buyProduct(pack))).resolves.toBe(true);
+    expect(world.platform.purchases.requested).toEqual([
+      { sku: pack.productId, accountId: 'acc-1' },
+    ]);
+
+    world.platform.purchases.requestPurchase = async () => {
+      throw Object.assign(new Error('The purchase was cancelled'), { code: 'E_USER_CANCELLED' });
+    };
+    await expect(world.store.dispatch(buyProduct(pack))).resolves.toBe(false);
+    expect(JSON.stringify(world.platform.log.entries)).toContain('E_USER_CANCELLED');
   });
 });
 

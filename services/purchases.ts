@@ -1,7 +1,7 @@
 import { TRIED_BUY_PRODUCT } from '../data/analytics';
 import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
 import type { Platform } from '../platform/types';
-import type { AppThunk } from '../store/makeStore';
+import type { AppDispatch, AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
 import { getUserProfile } from './account';
 import {
@@ -63,6 +63,25 @@ export const loadProducts =
     dispatch(R.productsLoaded(ordered));
   };
 
+// Starts the store's purchase of a package, bound to the signed-in buyer. True once the store has
+// taken the request; the outcome comes through the purchase listener. A cancel or a store
+// refusal is only logged.
+export const buyProduct =
+  (product: StoreProduct): AppThunk<boolean> =>
+  async (_dispatch, getState, { purchases, log }) => {
+    log.log('product', product);
+    const profile = getState().authReducer.profile;
+    const accountId = 'storeAccountId' in profile ? profile.storeAccountId : undefined;
+    try {
+      await purchases.requestPurchase(product.productId, accountId);
+      return true;
+    } catch (error) {
+      const { code } = (error ?? {}) as { code?: unknown };
+      log.warn('purchase not started', { code, message: errorText(error) });
+      return false;
+    }
+  };
+
 export function validationRequest(
   os: Platform['os'],
   purchase: StorePurchase,
@@ -85,13 +104,65 @@ export function validationRequest(
 const refusedForGood = (failure: ServiceFailure) =>
   failure.kind === 'refused' && RECEIPT_REFUSED_FOR_GOOD.includes(String(failure.code));
 
+// While the app runs, purchases left unfinished are tried again after these waits, doubling.
+export const RETRY_FIRST_MS = 30_000;
+export const RETRY_LONGEST_MS = 30 * 60_000;
+
+interface RetryState {
+  timer: ReturnType<typeof setTimeout> | null;
+  wait: number;
+  // Transactions being validated now: a second report of one waits for its outcome.
+  checking: Set<string>;
+}
+
+// One state per running app (its platform object), so stores in tests do not share it.
+const retryStates = new WeakMap<Platform, RetryState>();
+const retryState = (platform: Platform): RetryState => {
+  let state = retryStates.get(platform);
+  if (!state) {
+    state = { timer: null, wait: RETRY_FIRST_MS, checking: new Set() };
+    retryStates.set(platform, state);
+  }
+  return state;
+};
+
+const transactionKey = (purchase: StorePurchase) =>
+  purchase.transactionId ?? purchase.purchaseToken ?? purchase.transactionReceipt ?? '';
+
+function scheduleRetry(dispatch: AppDispatch, platform: Platform) {
+  const state = retryState(platform);
+  if (state.timer) return;
+  const wait = state.wait;
+  state.wait = Math.min(wait * 2, RETRY_LONGEST_MS);
+  platform.log.log('purchase validation retried in', wait);
+  const timer = setTimeout(() => {
+    state.timer = null;
+    void dispatch(revalidatePendingPurchases());
+  }, wait);
+  // In Node (the tests) a pending retry must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
+  state.timer = timer;
+}
+
+// Ends the retries of a running app (its root goes away).
+export function stopPurchaseRetries(platform: Platform) {
+  const state = retryStates.get(platform);
+  if (state?.timer) clearTimeout(state.timer);
+  retryStates.delete(platform);
+}
+
 // The store transaction is finished only once the service has credited the receipt (its
 // validation record, for this product) or refused the receipt itself for good; otherwise the
-// store hands it back, to be validated again.
+// store keeps it, and it is validated again: at the next start, after the next sign-in, and
+// after a growing wait while the app runs.
 export const checkPurchase =
   (purchase: StorePurchase): AppThunk =>
   async (dispatch, _getState, platform) => {
     const { purchases, analytics, crashReporting, locale, log, os } = platform;
+    const state = retryState(platform);
+    const key = transactionKey(purchase);
+    if (state.checking.has(key)) return;
+    state.checking.add(key);
     const finish = async () => {
       try {
         await purchases.finishTransaction(purchase, true);
@@ -103,45 +174,51 @@ export const checkPurchase =
 
     // Not one of our packages: nothing to credit, so the store may forget it.
     let notOurs = false;
-    const outcome = await runServiceAction(dispatch, platform, {
-      loading: R.checkPurchaseLoading(),
-      request: async (client, token) => {
-        analytics.logEvent(TRIED_BUY_PRODUCT).catch(() => undefined);
-        if (!skusFor(os).includes(purchase.productId)) {
-          notOurs = true;
-          throw new Error(`Unknown product ${purchase.productId}`);
-        }
-        const products = await purchases.getProducts(skusFor(os));
-        const product = products.filter((p) => p.productId === purchase.productId).pop();
-        // Ours, but the store did not list it just now: validated at the next try.
-        if (!product) throw new Error(`Product ${purchase.productId} is not listed by the store`);
-        const answer = await client.request('/monetization/check-purchase', {
-          method: 'POST',
-          body: validationRequest(os, purchase, product, locale.getCountry()),
-          token,
-          schema: validationAnswerSchema,
-        });
-        if (answer.productId !== purchase.productId) {
-          throw new ServiceError({
-            kind: 'badAnswer',
-            status: 200,
-            message: `Validation answered for ${answer.productId}, not ${purchase.productId}`,
+    try {
+      const outcome = await runServiceAction(dispatch, platform, {
+        loading: R.checkPurchaseLoading(),
+        request: async (client, token) => {
+          analytics.logEvent(TRIED_BUY_PRODUCT).catch(() => undefined);
+          if (!skusFor(os).includes(purchase.productId)) {
+            notOurs = true;
+            throw new Error(`Unknown product ${purchase.productId}`);
+          }
+          const products = await purchases.getProducts(skusFor(os));
+          const product = products.filter((p) => p.productId === purchase.productId).pop();
+          // Ours, but the store did not list it just now: validated at the next try.
+          if (!product) throw new Error(`Product ${purchase.productId} is not listed by the store`);
+          const answer = await client.request('/monetization/check-purchase', {
+            method: 'POST',
+            body: validationRequest(os, purchase, product, locale.getCountry()),
+            token,
+            schema: validationAnswerSchema,
           });
-        }
-        await finish();
-        return answer;
-      },
-      succeeded: (answer) => {
-        dispatch(R.purchaseValidated(answer));
-        dispatch(R.showSuccessAlert(true));
-        dispatch(getUserProfile());
-      },
-      failed: (failure) => {
-        crashReporting.recordError(new Error(failure.message));
-        dispatch(R.checkPurchaseFailed(failure.message));
-      },
-    });
-    if (!outcome.ok && (notOurs || refusedForGood(outcome.failure))) await finish();
+          if (answer.productId !== purchase.productId) {
+            throw new ServiceError({
+              kind: 'badAnswer',
+              status: 200,
+              message: `Validation answered for ${answer.productId}, not ${purchase.productId}`,
+            });
+          }
+          await finish();
+          return answer;
+        },
+        succeeded: (answer) => {
+          dispatch(R.purchaseValidated(answer));
+          dispatch(R.showSuccessAlert(true));
+          dispatch(getUserProfile());
+        },
+        failed: (failure) => {
+          crashReporting.recordError(new Error(failure.message));
+          dispatch(R.checkPurchaseFailed(failure.message));
+        },
+      });
+      if (outcome.ok) state.wait = RETRY_FIRST_MS;
+      else if (notOurs || refusedForGood(outcome.failure)) await finish();
+      else scheduleRetry(dispatch, platform);
+    } finally {
+      state.checking.delete(key);
+    }
   };
 
 // At start: purchases the store still holds unfinished are validated again.

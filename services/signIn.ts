@@ -7,6 +7,7 @@ import type { AppDispatch, AppThunk } from '../store/makeStore';
 import { isShowingProviderError } from '../store/records';
 import { userLogin, type LoginProvider } from './account';
 import { errorText } from './http';
+import { revalidatePendingPurchases } from './purchases';
 
 const FACEBOOK_PERMISSIONS = ['email'] as const;
 
@@ -117,7 +118,8 @@ export const signIn =
       const token =
         provider === 'facebook' ? await facebookToken(platform) : await googleToken(platform);
       if (token === null) return;
-      await dispatch(userLogin(token, provider));
+      // Purchases kept while nobody was signed in, or refused the last token, go to the buyer now.
+      if (await dispatch(userLogin(token, provider))) void dispatch(revalidatePendingPurchases());
     } catch (error) {
       platform.log.warn(`${failureLog[provider]}${errorText(error)}`);
       return;

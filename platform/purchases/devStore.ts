@@ -1,5 +1,6 @@
 import { z } from 'zod/v3';
 
+import { REQUEST_TIME_LIMIT_MS } from '../http/timeLimit';
 import { showPurchaseSheet, type PurchaseSheet } from './purchaseSheet';
 import { asStoreFailure, storeFailure, type StoreFailure } from './storeError';
 import type { Purchases, StoreError, StoreProduct, StorePurchase } from './types';
@@ -28,6 +29,8 @@ const purchaseSchema = z.object({
 
 export interface DevStoreOptions {
   origin: string;
+  // A store request that gets no answer in this time fails as a network error.
+  timeoutMs?: number;
   fetch?: typeof fetch;
   storage?: () => Storage;
   document?: () => Document;
@@ -35,6 +38,7 @@ export interface DevStoreOptions {
 
 export function devStore({
   origin,
+  timeoutMs = REQUEST_TIME_LIMIT_MS,
   fetch: send = (input, init) => fetch(input, init),
   storage = () => window.localStorage,
   document: page = () => window.document,
@@ -48,6 +52,7 @@ export function devStore({
     try {
       response = await send(`${origin}/__dev/store${path}`, {
         ...init,
+        signal: AbortSignal.timeout(timeoutMs),
         headers: init?.body
           ? { Accept: 'application/json', 'Content-Type': 'application/json' }
           : { Accept: 'application/json' },
@@ -109,10 +114,10 @@ export function devStore({
     }
   };
 
-  const buy = async (sku: string): Promise<StorePurchase> => {
+  const buy = async (sku: string, accountId?: string): Promise<StorePurchase> => {
     const answer = await ask('/purchases', {
       method: 'POST',
-      body: JSON.stringify({ productId: sku, platform: STORE_PLATFORM }),
+      body: JSON.stringify({ productId: sku, platform: STORE_PLATFORM, accountId }),
     });
     const parsed = purchaseSchema.safeParse(answer);
     if (!parsed.success) {
@@ -130,7 +135,7 @@ export function devStore({
       const wanted = new Set(skus);
       return (await allProducts()).filter((product) => wanted.has(product.productId));
     },
-    requestPurchase: async (sku) => {
+    requestPurchase: async (sku, accountId) => {
       if (purchasing) throw fail(storeFailure('E_DEVELOPER_ERROR', 'A purchase is already open'));
       purchasing = true;
       let sheet: PurchaseSheet | null = null;
@@ -144,7 +149,7 @@ export function devStore({
           throw fail(storeFailure('E_USER_CANCELLED', 'The purchase was cancelled'));
         }
         sheet.busy();
-        const purchase = await failing(() => buy(sku));
+        const purchase = await failing(() => buy(sku, accountId));
         writePending([...readPending(), purchase]);
         updated.forEach((listener) => listener(purchase));
       } finally {

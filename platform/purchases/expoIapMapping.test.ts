@@ -124,11 +124,16 @@ describe('expo-iap purchases', () => {
     expect(purchaseKey(mapped)).toBe(mapped.transactionId);
   });
 
+  const ACCOUNT = '0f8fad5b-d9cb-469f-a165-70867728950e';
   it.each([
-    ['ios', { type: 'in-app', request: { apple: { sku: 'a.b' } } }],
-    ['android', { type: 'in-app', request: { google: { skus: ['a.b'] } } }],
-  ])('asks the %s store for one product', (os, request) => {
-    expect(purchaseRequest(os, 'a.b')).toEqual(request);
+    ['ios', undefined, { apple: { sku: 'a.b' } }],
+    ['android', undefined, { google: { skus: ['a.b'] } }],
+    ['ios', ACCOUNT, { apple: { sku: 'a.b', appAccountToken: ACCOUNT } }],
+    ['android', ACCOUNT, { google: { skus: ['a.b'], obfuscatedAccountId: ACCOUNT } }],
+    // Not a UUID: the App Store would refuse the whole purchase, so the token is left out.
+    ['ios', 'user-7', { apple: { sku: 'a.b' } }],
+  ])('asks the %s store for one product, bound to %s', (os, account, request) => {
+    expect(purchaseRequest(os, 'a.b', account)).toEqual({ type: 'in-app', request });
   });
 });
 

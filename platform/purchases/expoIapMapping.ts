@@ -53,8 +53,14 @@ export function toStorePurchase(purchase: Purchase): StorePurchase {
 export const purchaseKey = (purchase: StorePurchase): string =>
   purchase.transactionId ?? purchase.purchaseToken ?? purchase.productId;
 
-export function purchaseRequest(os: string, sku: string): RequestPurchaseProps {
-  return os === 'ios'
-    ? { type: 'in-app', request: { apple: { sku } } }
-    : { type: 'in-app', request: { google: { skus: [sku] } } };
+// The App Store takes only a UUID as account token; anything else would fail the purchase.
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function purchaseRequest(os: string, sku: string, accountId?: string): RequestPurchaseProps {
+  if (os === 'ios') {
+    const apple = accountId && UUID.test(accountId) ? { sku, appAccountToken: accountId } : { sku };
+    return { type: 'in-app', request: { apple } };
+  }
+  const google = accountId ? { skus: [sku], obfuscatedAccountId: accountId } : { skus: [sku] };
+  return { type: 'in-app', request: { google } };
 }

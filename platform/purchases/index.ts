@@ -69,10 +69,10 @@ export const purchases = {
       const products = await fetchProducts({ skus: [...skus], type: 'in-app' });
       return inAppProducts(products).map(toStoreProduct);
     }),
-  requestPurchase: (sku) =>
+  requestPurchase: (sku, accountId) =>
     store(async () => {
       // The outcome comes through the listeners.
-      await requestPurchase(purchaseRequest(Platform.OS, sku));
+      await requestPurchase(purchaseRequest(Platform.OS, sku, accountId));
     }),
   finishTransaction: (purchase, isConsumable) =>
     store(async () => {

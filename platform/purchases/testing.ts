@@ -5,6 +5,8 @@ export interface FakePurchases extends Purchases {
   products: StoreProduct[];
   pending: StorePurchase[];
   readonly finished: StorePurchase[];
+  // Every purchase asked for, with the buyer it was bound to.
+  readonly requested: { sku: string; accountId?: string }[];
   emitPurchase(purchase: StorePurchase): void;
   emitError(error: StoreError): void;
 }
@@ -17,11 +19,12 @@ export function fakePurchases(products: StoreProduct[] = []): FakePurchases {
     products,
     pending: [],
     finished: [],
+    requested: [],
     initConnection: async () => true,
     endConnection: async () => undefined,
     consumeAllOwned: async () => undefined,
     getProducts: async (skus) => fake.products.filter((p) => skus.includes(p.productId)),
-    requestPurchase: async () => undefined,
+    requestPurchase: async (sku, accountId) => void fake.requested.push({ sku, accountId }),
     finishTransaction: async (purchase) => {
       fake.finished.push(purchase);
       fake.pending = fake.pending.filter((p) => p.transactionId !== purchase.transactionId);

@@ -28,7 +28,9 @@ export interface Purchases {
   // Consumes every consumable the account still owns (Google Play; a no-op elsewhere).
   consumeAllOwned(): Promise<void>;
   getProducts(skus: readonly string[]): Promise<StoreProduct[]>;
-  requestPurchase(sku: string): Promise<void>;
+  // `accountId` binds the purchase to its buyer (Play's obfuscated account id, the App Store's
+  // app account token), so the service credits that account whoever validates it.
+  requestPurchase(sku: string, accountId?: string): Promise<void>;
   finishTransaction(purchase: StorePurchase, isConsumable: boolean): Promise<void>;
   // Purchases the store still holds unfinished, e.g. after a failed validation.
   getPendingPurchases(): Promise<StorePurchase[]>;
