@@ -69,6 +69,13 @@ const config: ExpoConfig = {
       android: env('INTERSTITIAL_AD_UNIT_ID_ANDROID', 'ca-app-pub-3940256099942544/1033173712'),
       ios: env('INTERSTITIAL_AD_UNIT_ID_IOS', 'ca-app-pub-3940256099942544/4411468910'),
     },
+    // Tapjoy's keys are not built in: without one, connecting fails and says so.
+    tapjoySdkKey: {
+      android: env('TAPJOY_SDK_KEY_ANDROID', ''),
+      ios: env('TAPJOY_SDK_KEY_IOS', ''),
+    },
+    tapjoyOfferwallPlacement: env('TAPJOY_OFFERWALL_PLACEMENT', 'Offerwall'),
+    tapjoyVideoPlacement: env('TAPJOY_VIDEO_PLACEMENT', 'RewardedVideo'),
     appStoreId: env('APP_STORE_ID', '0000000000'),
     playStorePackage: env('PLAY_STORE_PACKAGE', 'com.dellorin.zumbly'),
     datePickerMaxDays: env('DATE_PICKER_MAX_DAYS', '365'),

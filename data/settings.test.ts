@@ -30,4 +30,24 @@ describe('readSettings', () => {
       datePickerMaxDays: 365,
     });
   });
+
+  it.each([
+    ['android', 'key-a'],
+    ['ios', 'key-i'],
+    ['web', ''],
+  ])("takes Tapjoy's key of the platform on %s", (os, key) => {
+    const extra = { tapjoySdkKey: { android: 'key-a', ios: 'key-i' } };
+    expect(readSettings(extra, os).tapjoySdkKey).toBe(key);
+  });
+
+  it('has no built-in Tapjoy key, and names the placements unless told otherwise', () => {
+    expect(readSettings({}, 'android')).toMatchObject({
+      tapjoySdkKey: '',
+      tapjoyOfferwallPlacement: 'Offerwall',
+      tapjoyVideoPlacement: 'RewardedVideo',
+    });
+    expect(
+      readSettings({ tapjoyOfferwallPlacement: 'Wall', tapjoyVideoPlacement: 'Video' }, 'ios'),
+    ).toMatchObject({ tapjoyOfferwallPlacement: 'Wall', tapjoyVideoPlacement: 'Video' });
+  });
 });

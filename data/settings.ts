@@ -14,6 +14,10 @@ export interface Settings {
   installLinkUrl: string;
   defaultPosterUrl: string;
   interstitialAdUnitId: string;
+  // Tapjoy's key for this platform; empty until the release environment sets it.
+  tapjoySdkKey: string;
+  tapjoyOfferwallPlacement: string;
+  tapjoyVideoPlacement: string;
   appStoreId: string;
   playStorePackage: string;
   datePickerMaxDays: number;
@@ -32,8 +36,10 @@ const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
 export function readSettings(extra: Extra, os: string = Platform.OS): Settings {
   const serviceOrigin = checkServiceOrigin(text(extra, 'serviceOrigin', LOCAL_ORIGIN));
   const webOrigin = text(extra, 'webOrigin', serviceOrigin).replace(/\/+$/, '');
-  const units = (extra.interstitialAdUnitId ?? {}) as Record<string, unknown>;
-  const unit = typeof units[os] === 'string' ? (units[os] as string) : '';
+  const ofPlatform = (key: string): string => {
+    const values = (extra[key] ?? {}) as Record<string, unknown>;
+    return typeof values[os] === 'string' ? (values[os] as string) : '';
+  };
   const maxDays = Number(text(extra, 'datePickerMaxDays', '365'));
   return {
     serviceOrigin,
@@ -48,7 +54,10 @@ export function readSettings(extra: Extra, os: string = Platform.OS): Settings {
       'defaultPosterUrl',
       `${webOrigin}/app_assets/player_default_poster.png`,
     ),
-    interstitialAdUnitId: unit,
+    interstitialAdUnitId: ofPlatform('interstitialAdUnitId'),
+    tapjoySdkKey: ofPlatform('tapjoySdkKey'),
+    tapjoyOfferwallPlacement: text(extra, 'tapjoyOfferwallPlacement', 'Offerwall'),
+    tapjoyVideoPlacement: text(extra, 'tapjoyVideoPlacement', 'RewardedVideo'),
     appStoreId: text(extra, 'appStoreId', ''),
     playStorePackage: text(extra, 'playStorePackage', 'com.dellorin.zumbly'),
     datePickerMaxDays: Number.isFinite(maxDays) && maxDays > 0 ? maxDays : 365,

@@ -134,9 +134,9 @@ export function createWebDialog(doc: Document, options: WebDialogOptions): WebDi
   });
 
   const controls = () =>
-    Array.from(panel.querySelectorAll<HTMLElement>('button, input, select, textarea')).filter(
-      (node) => !(node as HTMLButtonElement).disabled,
-    );
+    Array.from(
+      panel.querySelectorAll<HTMLElement>('button, input, select, textarea, iframe, a[href]'),
+    ).filter((node) => !(node as HTMLButtonElement).disabled);
   // Keys are ours only while focus is in this dialog: an alert drawn over it keeps its own.
   const ours = () => doc.activeElement === doc.body || backdrop.contains(doc.activeElement);
 
