@@ -7,12 +7,12 @@ import {
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import type { MyPranksScreenProps, TabsNavigation } from '../app/navigation/routes';
 import { BlockButton } from '../components/BlockButton';
 import { EnterButton } from '../components/EnterButton';
+import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
 import { MY_PRANK_ROW_HEIGHT } from '../components/MyPrankCard';
 import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
@@ -31,6 +31,7 @@ import { useHistoryPoll } from './myPranks/useHistoryPoll';
 import { useTrack } from './useTrack';
 
 const keyOf = (record: MyPrank) => record._id;
+const LIST_PADDING = 8;
 
 const rowLayout = (_data: ArrayLike<MyPrank> | null | undefined, index: number) => ({
   length: MY_PRANK_ROW_HEIGHT,
@@ -110,8 +111,8 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
     [track, navigation, share, log, alert, dispatch],
   );
 
-  const renderItem = useCallback<ListRenderItem<MyPrank>>(
-    ({ item }) => <HistoryRow record={item} actions={actions} />,
+  const renderItem = useCallback(
+    ({ item }: { item: MyPrank }) => <HistoryRow record={item} actions={actions} />,
     [actions],
   );
 
@@ -138,6 +139,21 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
         />
       </View>
     );
+  } else if (myPranks.length > 0 && ReactNativePlatform.OS === 'web') {
+    // The browser pays a layout read for every row a virtualised list measures.
+    content = (
+      <FixedRowList
+        data={myPranks}
+        rowHeight={MY_PRANK_ROW_HEIGHT}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.list}
+        paddingBottom={LIST_PADDING}
+        testID="my-pranks-list"
+      />
+    );
   } else if (myPranks.length > 0) {
     content = (
       <FlatList
@@ -148,7 +164,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        removeClippedSubviews={ReactNativePlatform.OS !== 'web'}
+        removeClippedSubviews
         refreshing={refreshing}
         onRefresh={onRefresh}
         style={styles.list}
@@ -190,6 +206,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { flex: 1, backgroundColor: '#ddd' },
-  listContent: { paddingBottom: 8 },
+  listContent: { paddingBottom: LIST_PADDING },
   emptyText: { marginBottom: 20 },
 });
