@@ -22,6 +22,11 @@ export interface ServerSettings {
   callWindow: { from: number; to: number };
   callSeconds: number;
   loyaltyMiniCredits: number;
+  /** Mini-credits that one rewarded video of the dev advert stand-in grants. */
+  rewardedMiniCredits: number;
+  /** The application ids a store receipt must name: Google Play's package, the App Store's bundle. */
+  androidPackageName: string;
+  iosBundleId: string;
   /**
    * Where the pages send people to get the app (the app's own setting of that name); empty: the
    * service's `/install` page.
@@ -49,6 +54,9 @@ export const defaultSettings: ServerSettings = {
   callWindow: { from: 9 * 60, to: 22 * 60 },
   callSeconds: 90,
   loyaltyMiniCredits: 5,
+  rewardedMiniCredits: 3,
+  androidPackageName: 'com.dellorin.zumbly',
+  iosBundleId: 'com.dellorin.merrow',
   installLinkUrl: '',
   bodyLimit: 64 * 1024,
   trustProxy: false,
@@ -101,6 +109,16 @@ function linkSetting(env: Env, name: string): string {
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
     throw new Error(`${name} must be an http or https address`);
+  }
+  return value;
+}
+
+/** A reverse-domain application id such as com.dellorin.zumbly, or the fallback when not set. */
+function appIdSetting(env: Env, name: string, fallback: string): string {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z][A-Za-z0-9_-]*)+$/.test(value) || value.length > 150) {
+    throw new Error(`${name} must be an application id such as com.example.app`);
   }
   return value;
 }
@@ -159,6 +177,19 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
       0,
       1000,
     ),
+    rewardedMiniCredits: intSetting(
+      env,
+      'REWARDED_MINI_CREDITS',
+      defaultSettings.rewardedMiniCredits,
+      1,
+      1000,
+    ),
+    androidPackageName: appIdSetting(
+      env,
+      'ANDROID_PACKAGE_NAME',
+      defaultSettings.androidPackageName,
+    ),
+    iosBundleId: appIdSetting(env, 'IOS_BUNDLE_ID', defaultSettings.iosBundleId),
     installLinkUrl: linkSetting(env, 'INSTALL_LINK_URL'),
     bodyLimit: intSetting(env, 'BODY_LIMIT', defaultSettings.bodyLimit, 1024, 10 * 1024 * 1024),
     trustProxy: flag(env, 'TRUST_PROXY'),

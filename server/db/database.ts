@@ -121,6 +121,29 @@ export const MIGRATIONS: readonly string[] = [
   `
   ALTER TABLE orders ADD COLUMN ended_announced_at INTEGER;
   `,
+  // 5: each user's store account id, a random UUID v4 that the app hands the store with a
+  // purchase so that its receipt names the buyer. Existing users get one here: SQLite has no
+  // UUID function, so it is put together from random bytes (the version nibble 4, the variant
+  // one of 8 9 a b). `random() & 3` rather than `abs(random()) % 4`: abs overflows on the
+  // smallest integer.
+  `
+  ALTER TABLE users ADD COLUMN store_account_id TEXT;
+  UPDATE users SET store_account_id =
+    lower(hex(randomblob(4))) || '-' || lower(hex(randomblob(2))) || '-4' ||
+    substr(lower(hex(randomblob(2))), 2) || '-' || substr('89ab', 1 + (random() & 3), 1) ||
+    substr(lower(hex(randomblob(2))), 2) || '-' || lower(hex(randomblob(6)));
+  CREATE UNIQUE INDEX users_store_account ON users(store_account_id);
+  `,
+  // 6: the answers to the app-review survey, one per user.
+  `
+  CREATE TABLE app_reviews (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+    choices TEXT NOT NULL,
+    comment TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  `,
 ];
 
 export function openDatabase(path: string): Db {

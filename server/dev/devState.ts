@@ -65,6 +65,30 @@ export function defaultAdSetting(): AdSetting {
   return { mode: 'load', delayMs: 0, requests: 0 };
 }
 
+export type StoreMode = 'ok' | 'fail' | 'hang';
+
+/** How the dev store answers purchases, and how many purchase requests came since the reset. */
+export interface StoreSetting {
+  mode: StoreMode;
+  purchases: number;
+}
+
+export function defaultStoreSetting(): StoreSetting {
+  return { mode: 'ok', purchases: 0 };
+}
+
+export type RewardedMode = 'load' | 'fail';
+
+/** A rewarded video handed out: its reward is granted once, to the user it was shown to. */
+export interface RewardedView {
+  userId: string;
+  miniCredits: number;
+  rewarded: boolean;
+}
+
+/** Views kept for their completion: past that, the oldest is forgotten. */
+const MAX_REWARDED_VIEWS = 10_000;
+
 export function demoRemoteConfig(origin: string): Record<string, string> {
   return {
     acc_order_enabled: 'true',
@@ -81,6 +105,7 @@ export function demoRemoteConfig(origin: string): Record<string, string> {
     acc_get_miniCredits_fyber_order: '4',
     acc_get_miniCredits_reward_videos_order: '5',
     internal_app_review_enabled: 'false',
+    internal_app_review_url: `${origin}/app-review`,
   };
 }
 
@@ -117,6 +142,10 @@ export class DevState {
   faults: Fault[] = [];
   analytics: AnalyticsRecord[] = [];
   ads: AdSetting = defaultAdSetting();
+  store: StoreSetting = defaultStoreSetting();
+  rewardedMode: RewardedMode = 'load';
+  /** View id → the rewarded video shown under it. */
+  private rewardedViews = new Map<string, RewardedView>();
   private pushSeq = 0;
   /** Token → its last messages, oldest first. */
   private pushQueues = new Map<string, PushMessage[]>();
@@ -161,6 +190,17 @@ export class DevState {
   /** The messages kept for a token with a `seq` above `after`, oldest first. */
   pushMessages(token: string, after: number): PushMessage[] {
     return (this.pushQueues.get(token) ?? []).filter((message) => message.seq > after);
+  }
+
+  addRewardedView(id: string, view: RewardedView) {
+    this.rewardedViews.set(id, view);
+    if (this.rewardedViews.size > MAX_REWARDED_VIEWS) {
+      this.rewardedViews.delete(this.rewardedViews.keys().next().value!);
+    }
+  }
+
+  rewardedView(id: string): RewardedView | null {
+    return this.rewardedViews.get(id) ?? null;
   }
 
   record(event: AnalyticsRecord) {

@@ -20,9 +20,13 @@ export function accounts(db: Db) {
       last_credited_at = @now
     WHERE id = @id AND (last_credited_at IS NULL OR last_credited_at <= @now - ${LOYALTY_INTERVAL_MS})`);
   const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+  const byStoreAccount = db.prepare<[string], UserRow>(
+    'SELECT * FROM users WHERE store_account_id = ?',
+  );
 
   return {
     byId: (id: string) => byId.get(id) ?? null,
+    byStoreAccountId: (accountId: string) => byStoreAccount.get(accountId) ?? null,
     grantMiniCredits(id: string, amount: number): boolean {
       return grant.run({ id, amount }).changes === 1;
     },
@@ -43,6 +47,7 @@ export function profileRecord(user: UserRow, loyaltyMessage?: string) {
     pranks: user.pranks_sent,
     appReviewCandidate: user.app_review_candidate === 1,
     premium: user.premium === 1,
+    storeAccountId: user.store_account_id,
     ...(user.last_credited_at !== null
       ? { lastcreditedDate: new Date(user.last_credited_at).toISOString() }
       : {}),

@@ -8,19 +8,36 @@ import { hmac, randomId, sameSignature, signPayload, verifyPayload } from './tok
 const ANDROID_PURPOSE = 'android-receipt';
 const IOS_PURPOSE = 'ios-receipt';
 
+/** The purchase states as Google Play numbers them; the App Store's receipts use them too. */
+export const PURCHASE_STATES = { purchased: 0, cancelled: 1, pending: 2 } as const;
+export type PurchaseState = keyof typeof PURCHASE_STATES;
+
+const STATE_NAMES: readonly PurchaseState[] = ['purchased', 'cancelled', 'pending'];
+const StateNumber = z.union([z.literal(0), z.literal(1), z.literal(2)]);
+
+/** The App Store takes only a UUID as the account token. */
+export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+export const MAX_ACCOUNT_ID_LENGTH = 64;
+
 const AndroidPurchase = z.object({
   orderId: z.string().min(1).max(100),
   packageName: z.string(),
   productId: z.string().max(100),
   purchaseTime: z.number(),
+  purchaseState: StateNumber,
   purchaseToken: z.string(),
+  obfuscatedAccountId: z.string().min(1).max(MAX_ACCOUNT_ID_LENGTH).optional(),
 });
 
+// Receipts issued before the state and the account token existed have neither: purchased, and
+// bound to nobody.
 const IosPurchase = z.object({
   transactionId: z.string().min(1).max(100),
   bundleId: z.string(),
   productId: z.string().max(100),
   purchaseDate: z.number(),
+  purchaseState: StateNumber.optional(),
+  appAccountToken: z.string().regex(UUID_PATTERN).optional(),
 });
 
 export interface StorePurchase {
@@ -31,29 +48,43 @@ export interface StorePurchase {
   signatureAndroid?: string;
 }
 
+export interface ReceiptOrder {
+  productId: string;
+  /** The package (Android) or bundle (iOS) id the receipt names. */
+  appId: string;
+  state: PurchaseState;
+  /** The buyer's account id as the app handed it to the store, if it did. */
+  accountId?: string;
+}
+
 export function issueReceipt(
   key: string,
   platform: StorePlatform,
-  productId: string,
+  order: ReceiptOrder,
   now: number,
 ): StorePurchase {
   const transactionId = `DEV.${randomId(8)}`;
+  const { productId } = order;
+  const purchaseState = PURCHASE_STATES[order.state];
   if (platform === 'ios') {
     const receipt = signPayload(key, IOS_PURPOSE, {
       transactionId,
-      bundleId: 'com.dellorin.merrow',
+      bundleId: order.appId,
       productId,
       purchaseDate: now,
+      purchaseState,
+      ...(order.accountId !== undefined ? { appAccountToken: order.accountId } : {}),
     });
     return { productId, transactionId, transactionDate: now, transactionReceipt: receipt };
   }
   const receipt = JSON.stringify({
     orderId: transactionId,
-    packageName: 'com.dellorin.zumbly',
+    packageName: order.appId,
     productId,
     purchaseTime: now,
-    purchaseState: 0,
+    purchaseState,
     purchaseToken: randomId(16),
+    ...(order.accountId !== undefined ? { obfuscatedAccountId: order.accountId } : {}),
   });
   return {
     productId,
@@ -68,6 +99,10 @@ export interface VerifiedReceipt {
   /** Unique per store transaction: the key of idempotency. */
   receiptId: string;
   productId: string;
+  appId: string;
+  state: PurchaseState;
+  /** The buyer the receipt names, or null when it names none. */
+  accountId: string | null;
 }
 
 export function verifyAndroidReceipt(
@@ -83,14 +118,25 @@ export function verifyAndroidReceipt(
     return null;
   }
   const purchase = AndroidPurchase.safeParse(data);
-  return purchase.success
-    ? { receiptId: `android:${purchase.data.orderId}`, productId: purchase.data.productId }
-    : null;
+  if (!purchase.success) return null;
+  return {
+    receiptId: `android:${purchase.data.orderId}`,
+    productId: purchase.data.productId,
+    appId: purchase.data.packageName,
+    state: STATE_NAMES[purchase.data.purchaseState],
+    accountId: purchase.data.obfuscatedAccountId ?? null,
+  };
 }
 
 export function verifyIosReceipt(key: string, receipt: string): VerifiedReceipt | null {
   const purchase = IosPurchase.safeParse(verifyPayload(key, IOS_PURPOSE, receipt));
-  return purchase.success
-    ? { receiptId: `ios:${purchase.data.transactionId}`, productId: purchase.data.productId }
-    : null;
+  if (!purchase.success) return null;
+  return {
+    receiptId: `ios:${purchase.data.transactionId}`,
+    productId: purchase.data.productId,
+    appId: purchase.data.bundleId,
+    state: STATE_NAMES[purchase.data.purchaseState ?? 0],
+    // A UUID's case carries nothing; the service keeps its own in lower case.
+    accountId: purchase.data.appAccountToken?.toLowerCase() ?? null,
+  };
 }

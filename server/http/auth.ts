@@ -19,6 +19,7 @@ export interface UserRow {
   country: string;
   lang: string;
   created_at: number;
+  store_account_id: string;
 }
 
 /** Sessions whose user `requireUserId` keeps at hand (about 200 bytes each). */

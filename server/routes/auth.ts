@@ -1,5 +1,6 @@
 // Sign-in with a provider token, the profile with its daily loyalty reward, push registration.
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import type { Context } from '../context';
@@ -48,8 +49,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context, auth: Authenticat
   );
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const insertUser = db.prepare(`
-    INSERT INTO users (id, email, name, provider, provider_sub, credits, last_credited_at, country, lang, created_at)
-    VALUES (@id, @email, @name, @provider, @sub, @credits, @now, @country, @lang, @now)`);
+    INSERT INTO users (id, email, name, provider, provider_sub, credits, last_credited_at, country, lang, created_at, store_account_id)
+    VALUES (@id, @email, @name, @provider, @sub, @credits, @now, @country, @lang, @now, @storeAccountId)`);
   const updateCountry = db.prepare('UPDATE users SET country = ? WHERE id = ?');
   const insertSession = db.prepare(
     'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
@@ -88,6 +89,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context, auth: Authenticat
           now,
           country,
           lang: langOfRegion(country),
+          storeAccountId: randomUUID(),
         });
         user = account.byId(id)!;
         created = true;

@@ -3,17 +3,18 @@
 // (users, clock, faults).
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 import type { Context } from '../context';
 import { accounts, profileRecord } from '../domain/accounts';
 import { creditsOfProduct, storeProducts } from '../domain/products';
-import { issueReceipt } from '../domain/receipts';
+import { issueReceipt, MAX_ACCOUNT_ID_LENGTH, UUID_PATTERN } from '../domain/receipts';
 import { randomId, signPayload } from '../domain/tokens';
 import type { UserRow } from '../http/auth';
 import { badRequest, notFound, parse } from '../http/errors';
 import { COUNTRY_CODES } from '../domain/countries';
-import { DEV_ACCOUNTS, demoRemoteConfig } from '../dev/devState';
+import { DEV_ACCOUNTS, defaultStoreSetting, demoRemoteConfig } from '../dev/devState';
 import { offerwallPage, type Offer } from '../web/pages';
 import { CONCEPTS } from '../catalogue/concepts';
 import { PROVIDER_TOKEN_PURPOSE } from './auth';
@@ -39,7 +40,16 @@ const ProviderTokenBody = z.object({
   email: z.email().max(254),
   name: z.string().max(100).optional(),
 });
-const PurchaseBody = z.object({ productId: z.string().max(100), platform: Platform.optional() });
+const PurchaseBody = z.object({
+  productId: z.string().max(100),
+  platform: Platform.optional(),
+  // What the app hands the store to name the buyer (on iOS the App Store takes only a UUID).
+  accountId: z.string().min(1).max(MAX_ACCOUNT_ID_LENGTH).optional(),
+  state: z.enum(['purchased', 'cancelled', 'pending']).default('purchased'),
+  // Another application's package (bundle, on iOS), for receipts that are not this app's.
+  packageName: z.string().min(1).max(150).optional(),
+});
+const StoreSettingBody = z.strictObject({ mode: z.enum(['ok', 'fail', 'hang']) });
 const CountryCode = z.enum(COUNTRY_CODES);
 const CatalogueChange = z.object({ empty: z.boolean() }).strict();
 const NewPrank = z.strictObject({
@@ -145,6 +155,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'POST /__dev/provider-token',
       'GET /__dev/store/products',
       'POST /__dev/store/purchases',
+      'GET|PUT|DELETE /__dev/store',
       'GET|PUT|PATCH|DELETE /__dev/remote-config',
       'GET /__dev/catalogue',
       'PUT /__dev/catalogue/:code',
@@ -162,6 +173,9 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'GET /__dev/push/messages',
       'GET|PUT|DELETE /__dev/ads',
       'GET /__dev/ads/interstitial',
+      'GET|PUT /__dev/ads/rewarded',
+      'GET /__dev/ads/rewarded/setting',
+      'POST /__dev/ads/rewarded/complete',
     ],
     // What `POST /__dev/faults` takes besides `{ path, method?, count? }`: exactly one of these.
     faults: {
@@ -204,13 +218,59 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
     return storeProducts(platform);
   });
 
-  app.post('/store/purchases', async (request) => {
+  // Purchases held by the `hang` setting: the service's close ends them, as it ends hung faults.
+  const heldPurchases = new Set<ServerResponse>();
+  app.addHook('preClose', async () => {
+    for (const response of heldPurchases) response.destroy();
+    heldPurchases.clear();
+  });
+  const storeSetting = () => ({ ...dev.store });
+  app.get('/store', async () => storeSetting());
+  app.put('/store', async (request) => {
+    const body = parse(StoreSettingBody, request.body, 'store setting');
+    dev.store = { mode: body.mode, purchases: dev.store.purchases };
+    return storeSetting();
+  });
+  app.delete('/store', async () => {
+    dev.store = defaultStoreSetting();
+    return storeSetting();
+  });
+
+  app.post('/store/purchases', async (request, reply) => {
+    // Counted as it arrives, whatever it is answered: a test sees that a purchase was asked for.
+    dev.store.purchases++;
+    if (dev.store.mode === 'fail') {
+      return reply
+        .code(503)
+        .send({ code: 'store_unavailable', msg: 'The store cannot be reached right now.' });
+    }
+    if (dev.store.mode === 'hang') {
+      // No answer until the client gives up or the service closes.
+      reply.hijack();
+      heldPurchases.add(reply.raw);
+      reply.raw.on('close', () => heldPurchases.delete(reply.raw));
+      return reply;
+    }
     const body = parse(PurchaseBody, request.body, 'purchase');
     const platform = body.platform ?? 'android';
     if (creditsOfProduct(platform, body.productId) === null) {
       throw badRequest('unknown_product', 'The store has no such product.');
     }
-    return issueReceipt(ctx.keys.receiptKey, platform, body.productId, clock.now());
+    if (platform === 'ios' && body.accountId !== undefined && !UUID_PATTERN.test(body.accountId)) {
+      throw badRequest('invalid_request', 'The App Store takes only a UUID as the account id.');
+    }
+    const ownApp = platform === 'ios' ? ctx.settings.iosBundleId : ctx.settings.androidPackageName;
+    return issueReceipt(
+      ctx.keys.receiptKey,
+      platform,
+      {
+        productId: body.productId,
+        appId: body.packageName ?? ownApp,
+        state: body.state,
+        accountId: body.accountId,
+      },
+      clock.now(),
+    );
   });
 
   app.get('/remote-config', async () => remoteConfig());

@@ -1,12 +1,14 @@
-// Receipt validation: a verified receipt adds its package's credits once, however often it comes.
+// Receipt validation: a verified receipt of this app, in the purchased state, adds its package's
+// credits to its buyer once, however often it comes and whoever sends it.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
+import { accounts } from '../domain/accounts';
 import { creditsOfProduct } from '../domain/products';
 import { verifyAndroidReceipt, verifyIosReceipt } from '../domain/receipts';
 import type { Authenticator } from '../http/auth';
-import { badRequest, parse } from '../http/errors';
+import { ApiError, badRequest, parse } from '../http/errors';
 
 const CheckPurchaseBody = z.object({
   type: z.enum(['ios-appstore', 'android-playstore']),
@@ -17,8 +19,22 @@ const CheckPurchaseBody = z.object({
   order_country: z.string().max(8),
 });
 
+/**
+ * The refusals after which no later try can credit the receipt: the app may finish the store
+ * transaction. Every other failure (`purchase_pending` included) leaves it for the next try.
+ */
+export const RECEIPT_REFUSED_FOR_GOOD = [
+  'invalid_receipt',
+  'foreign_receipt',
+  'purchase_cancelled',
+  'unknown_product',
+  'receipt_used',
+  'unknown_account',
+] as const;
+
 export function monetizationRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
-  const { db, clock } = ctx;
+  const { db, clock, settings } = ctx;
+  const account = accounts(db);
   const findPurchase = db.prepare<[string], { user_id: string; credits: number }>(
     'SELECT user_id, credits FROM purchases WHERE receipt_id = ?',
   );
@@ -28,6 +44,7 @@ export function monetizationRoutes(app: FastifyInstance, ctx: Context, auth: Aut
   const addCredits = db.prepare('UPDATE users SET credits = credits + ? WHERE id = ?');
 
   app.post('/monetization/check-purchase', async (request) => {
+    // The bearer is needed even when the receipt names its buyer: nobody anonymous redeems.
     const user = auth.require(request);
     const body = parse(CheckPurchaseBody, request.body, 'purchase validation request');
     const platform = body.type === 'ios-appstore' ? 'ios' : 'android';
@@ -41,14 +58,37 @@ export function monetizationRoutes(app: FastifyInstance, ctx: Context, auth: Aut
           : null;
     }
     if (!verified) throw badRequest('invalid_receipt', 'The store receipt could not be verified.');
+    const appId = platform === 'ios' ? settings.iosBundleId : settings.androidPackageName;
+    if (verified.appId !== appId) {
+      throw badRequest('foreign_receipt', 'The store receipt belongs to another application.');
+    }
     const credits = creditsOfProduct(platform, verified.productId);
     if (credits === null) {
       throw badRequest('unknown_product', 'The purchased product is not a credit package.');
     }
+    // The buyer the receipt names gets the credits, whoever is signed in when it arrives: a
+    // retry after a change of account must not credit the wrong one.
+    const buyer = verified.accountId === null ? user : account.byStoreAccountId(verified.accountId);
+    if (!buyer) {
+      throw badRequest(
+        'unknown_account',
+        'The purchase was made for an account that does not exist.',
+      );
+    }
+    if (verified.state === 'cancelled') {
+      throw badRequest('purchase_cancelled', 'The purchase was cancelled in the store.');
+    }
+    if (verified.state === 'pending') {
+      throw new ApiError(
+        409,
+        'purchase_pending',
+        'The purchase is not complete yet. Its credits come once the store confirms it.',
+      );
+    }
     const receiptId = verified.receiptId;
     return db.transaction(() => {
       const earlier = findPurchase.get(receiptId);
-      if (earlier && earlier.user_id !== user.id) {
+      if (earlier && earlier.user_id !== buyer.id) {
         throw badRequest(
           'receipt_used',
           'This purchase has already been redeemed by another account.',
@@ -57,7 +97,7 @@ export function monetizationRoutes(app: FastifyInstance, ctx: Context, auth: Aut
       if (!earlier) {
         insertPurchase.run({
           receiptId,
-          userId: user.id,
+          userId: buyer.id,
           productId: verified.productId,
           credits,
           store: body.type,
@@ -65,9 +105,15 @@ export function monetizationRoutes(app: FastifyInstance, ctx: Context, auth: Aut
           country: body.order_country,
           now: clock.now(),
         });
-        addCredits.run(credits, user.id);
+        addCredits.run(credits, buyer.id);
       }
-      return { ok: true, productId: verified.productId, credits, duplicate: Boolean(earlier) };
+      return {
+        ok: true,
+        productId: verified.productId,
+        credits,
+        duplicate: Boolean(earlier),
+        userId: buyer.id,
+      };
     })();
   });
 }

@@ -10,7 +10,19 @@ import { sendMedia } from '../http/media';
 import { callRecording, demoAudio } from '../media/audio';
 import { drawPicture } from '../media/pictures';
 import { SHARE_JS, SITE_CSS } from '../web/html';
-import { homePage, installPage, optOutPage, supportPage, termsPage } from '../web/pages';
+import {
+  appReviewInvalidPage,
+  appReviewPage,
+  appReviewThanksPage,
+  homePage,
+  installPage,
+  MAX_REVIEW_COMMENT,
+  optOutPage,
+  REVIEW_CHOICES,
+  supportPage,
+  termsPage,
+  type ReviewAnswers,
+} from '../web/pages';
 import { orderStatus, type OrderRow } from './myPranks';
 import { prankPictureUrl, type PrankRow } from './pranks';
 
@@ -21,6 +33,39 @@ export function installLinkUrl(ctx: Pick<Context, 'settings' | 'origin'>): strin
 
 const OptOutBody = z.object({ prefix: z.enum(PREFIXES), phone: z.string().min(1).max(32) });
 
+const CHOICE_IDS: readonly string[] = REVIEW_CHOICES.map((choice) => choice.id);
+// Control characters other than tab and line feed have no place in a comment.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B-\u001F\u007F]/g;
+
+/** The survey's answers as sent, checked: the answers, or what to tell the user. */
+function readReview(fields: Record<string, unknown>): {
+  answers: ReviewAnswers;
+  errors: string[];
+} {
+  const errors: string[] = [];
+  const ratingText = typeof fields.rating === 'string' ? fields.rating : '';
+  const rating = /^[1-5]$/.test(ratingText) ? Number(ratingText) : null;
+  if (rating === null) errors.push('Choose a rating from 1 to 5.');
+  const sent = fields.likes === undefined ? [] : [fields.likes].flat();
+  const choices = CHOICE_IDS.filter((id) => sent.includes(id));
+  if (sent.some((choice) => typeof choice !== 'string' || !CHOICE_IDS.includes(choice))) {
+    errors.push('Choose what you like most among the answers given.');
+  }
+  let comment = '';
+  if (typeof fields.comment === 'string') {
+    // Forms send line breaks as CRLF; the text box counted them as one character.
+    comment = fields.comment.replace(/\r\n?/g, '\n').replace(CONTROL_CHARACTERS, '').trim();
+  } else if (fields.comment !== undefined) {
+    errors.push('The comment must be text.');
+  }
+  if (comment.length > MAX_REVIEW_COMMENT) {
+    errors.push(
+      `Keep your comment to ${MAX_REVIEW_COMMENT} characters (it has ${comment.length}).`,
+    );
+  }
+  return { answers: { rating, choices, comment }, errors };
+}
+
 export function webRoutes(app: FastifyInstance, ctx: Context) {
   const { db, settings, clock } = ctx;
   const prankById = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
@@ -28,6 +73,14 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
   const insertOptOut = db.prepare(
     'INSERT OR IGNORE INTO opt_outs (number, created_at) VALUES (?, ?)',
   );
+  const userExists = db.prepare<[string], number>('SELECT 1 FROM users WHERE id = ?').pluck();
+  const reviewOf = db.prepare<[string], { rating: number; choices: string; comment: string }>(
+    'SELECT rating, choices, comment FROM app_reviews WHERE user_id = ?',
+  );
+  const insertReview = db.prepare(`
+    INSERT OR IGNORE INTO app_reviews (user_id, rating, choices, comment, created_at)
+    VALUES (@userId, @rating, @choices, @comment, @now)`);
+  const noLongerCandidate = db.prepare('UPDATE users SET app_review_candidate = 0 WHERE id = ?');
   const pictures = new Map<string, Buffer>();
 
   const html = (reply: FastifyReply, body: string) => {
@@ -69,6 +122,65 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: { userid?: string } }>('/support', async (request, reply) => {
     const userId = typeof request.query.userid === 'string' ? request.query.userid : '';
     return html(reply, supportPage(/^[a-f0-9]{24}$/.test(userId) ? userId : null));
+  });
+
+  /** The survey's user: an id of the right shape that names a user, or null. */
+  const reviewer = (value: unknown): string | null =>
+    typeof value === 'string' && /^[a-f0-9]{24}$/.test(value) && userExists.get(value) === 1
+      ? value
+      : null;
+  const storedReview = (userId: string): ReviewAnswers | null => {
+    const row = reviewOf.get(userId);
+    return row
+      ? { rating: row.rating, choices: JSON.parse(row.choices) as string[], comment: row.comment }
+      : null;
+  };
+  /** The survey's pages speak of one user's answers: no cache keeps them. */
+  const reviewHtml = (reply: FastifyReply, body: string) =>
+    html(reply.header('Cache-Control', 'no-store'), body);
+
+  app.get<{ Querystring: { userId?: unknown } }>('/app-review', async (request, reply) => {
+    const userId = reviewer(request.query.userId);
+    if (!userId) return reviewHtml(reply.code(404), appReviewInvalidPage());
+    const answered = storedReview(userId);
+    if (answered) return reviewHtml(reply, appReviewThanksPage(answered, true));
+    return reviewHtml(reply, appReviewPage(userId, { rating: null, choices: [], comment: '' }, []));
+  });
+
+  // Stores one answer per user, and the user is no longer asked for a review.
+  const submitReview = db.transaction((userId: string, answers: ReviewAnswers) => {
+    const stored =
+      insertReview.run({
+        userId,
+        rating: answers.rating,
+        choices: JSON.stringify(answers.choices),
+        comment: answers.comment,
+        now: clock.now(),
+      }).changes === 1;
+    noLongerCandidate.run(userId);
+    return stored;
+  });
+
+  app.post('/app-review', async (request, reply) => {
+    const body = request.body;
+    const fields =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : {};
+    const userId = reviewer(fields.userId);
+    if (!userId) return reviewHtml(reply.code(404), appReviewInvalidPage());
+    const earlier = storedReview(userId);
+    if (earlier) {
+      noLongerCandidate.run(userId);
+      return reviewHtml(reply, appReviewThanksPage(earlier, true));
+    }
+    const { answers, errors } = readReview(fields);
+    if (errors.length) return reviewHtml(reply.code(400), appReviewPage(userId, answers, errors));
+    if (!submitReview(userId, answers)) {
+      // Another submission came first: its answers stand.
+      return reviewHtml(reply, appReviewThanksPage(storedReview(userId)!, true));
+    }
+    return reviewHtml(reply, appReviewThanksPage(answers, false));
   });
 
   app.get('/install', async (_request, reply) =>

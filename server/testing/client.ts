@@ -116,6 +116,9 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
   };
 }
 
+/** A lowercase UUID of version 4, as the service makes store account ids. */
+export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 /** 10:00 in Madrid on a Monday in summer: inside the calling hours of Spain. */
 export const MADRID_MORNING = Date.parse('2026-06-01T08:00:00Z');
 

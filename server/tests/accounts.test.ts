@@ -1,4 +1,4 @@
-import { MADRID_MORNING, startTestService, type TestService } from '../testing/client';
+import { MADRID_MORNING, startTestService, UUID_V4, type TestService } from '../testing/client';
 
 const DAY = 24 * 3600 * 1000;
 let service: TestService;
@@ -40,6 +40,8 @@ describe('sign-in', () => {
       appReviewCandidate: false,
       premium: false,
       lastcreditedDate: expect.any(String),
+      // What the app hands the store to bind a purchase to this account: a lowercase UUID v4.
+      storeAccountId: expect.stringMatching(UUID_V4),
     });
     expect(msFrom(profile.body.lastcreditedDate, MADRID_MORNING)).toBeLessThan(5000);
   });

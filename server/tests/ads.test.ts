@@ -110,3 +110,99 @@ describe('the interstitial advert stand-in', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
   });
 });
+
+describe('the rewarded video stand-in', () => {
+  const video = (userId: string) => service.web('GET', `/__dev/ads/rewarded?userId=${userId}`);
+  const complete = (userId: string, id: string) =>
+    service.web('POST', '/__dev/ads/rewarded/complete', { body: { userId, id } });
+  const balance = async (id: string) => {
+    const { credits, miniCredits } = await service.dev('GET', `/users/${id}`);
+    return { credits, miniCredits };
+  };
+
+  it('hands out a new view each time, whose completion grants its mini-credits once', async () => {
+    const { id: userId } = await service.login('viewer@example.com');
+    const first = await video(userId);
+    expect(first.status).toBe(200);
+    expect(first.body).toEqual({
+      id: expect.any(String),
+      title: expect.any(String),
+      body: expect.any(String),
+      miniCredits: 3,
+    });
+    const second = await video(userId);
+    expect(second.body.id).not.toBe(first.body.id);
+
+    expect((await complete(userId, first.body.id)).body).toMatchObject({
+      _id: userId,
+      miniCredits: 3,
+    });
+    const repeated = await complete(userId, first.body.id);
+    expect(repeated.status).toBe(409);
+    expect(repeated.body).toEqual({ code: 'already_rewarded', msg: expect.any(String) });
+    expect(await balance(userId)).toEqual({ credits: 3, miniCredits: 3 });
+    // The other view still pays.
+    expect((await complete(userId, second.body.id)).status).toBe(200);
+    expect(await balance(userId)).toEqual({ credits: 3, miniCredits: 6 });
+  });
+
+  it('turns fifteen mini-credits into a credit', async () => {
+    const { id: userId } = await service.login('five-videos@example.com');
+    for (let i = 0; i < 5; i++) {
+      const view = await video(userId);
+      expect((await complete(userId, view.body.id)).status).toBe(200);
+    }
+    expect(await balance(userId)).toEqual({ credits: 4, miniCredits: 0 });
+  });
+
+  it("grants nothing for an unknown view, another user's view or an unknown user", async () => {
+    const owner = await service.login('owner-of-view@example.com');
+    const other = await service.login('not-the-viewer@example.com');
+    const view = await video(owner.id);
+    expect((await complete(other.id, view.body.id)).status).toBe(404);
+    expect((await complete(owner.id, 'no-such-view')).status).toBe(404);
+    const nobody = 'f'.repeat(24);
+    expect((await complete(nobody, view.body.id)).status).toBe(404);
+    expect((await video(nobody)).status).toBe(404);
+    expect((await video('not-an-id')).status).toBe(400);
+    expect(
+      (await service.web('POST', '/__dev/ads/rewarded/complete', { body: { userId: owner.id } }))
+        .status,
+    ).toBe(400);
+    expect(await balance(other.id)).toEqual({ credits: 3, miniCredits: 0 });
+    // The view is still the owner's to complete.
+    expect((await complete(owner.id, view.body.id)).status).toBe(200);
+  });
+
+  it('answers no fill when set to fail, until set back or reset with the adverts', async () => {
+    const { id: userId } = await service.login('no-fill@example.com');
+    expect(await service.dev('GET', '/ads/rewarded/setting')).toEqual({ mode: 'load' });
+    expect(await service.dev('PUT', '/ads/rewarded', { mode: 'fail' })).toEqual({ mode: 'fail' });
+    const failed = await video(userId);
+    expect(failed.status).toBe(503);
+    expect(failed.body).toEqual({ code: 'no_fill', msg: expect.any(String) });
+    // The interstitial keeps its own setting.
+    expect((await interstitial()).status).toBe(200);
+    await service.dev('DELETE', '/ads');
+    expect(await service.dev('GET', '/ads/rewarded/setting')).toEqual({ mode: 'load' });
+    expect((await video(userId)).status).toBe(200);
+    expect(
+      (await service.web('PUT', '/__dev/ads/rewarded', { body: { mode: 'slow' } })).status,
+    ).toBe(400);
+  });
+
+  it('grants what the settings say a video is worth', async () => {
+    const other = await startTestService({ rewardedMiniCredits: 15 });
+    try {
+      const { id: userId } = await other.login('rich-video@example.com');
+      const view = await other.web('GET', `/__dev/ads/rewarded?userId=${userId}`);
+      expect(view.body.miniCredits).toBe(15);
+      const done = await other.web('POST', '/__dev/ads/rewarded/complete', {
+        body: { userId, id: view.body.id },
+      });
+      expect(done.body).toMatchObject({ credits: 4, miniCredits: 0 });
+    } finally {
+      await other.close();
+    }
+  });
+});

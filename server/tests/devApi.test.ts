@@ -22,6 +22,9 @@ it('lists its endpoints and the kinds of fault', async () => {
       'GET /__dev/push/messages',
       'GET|PUT|DELETE /__dev/ads',
       'GET /__dev/ads/interstitial',
+      'GET|PUT|DELETE /__dev/store',
+      'GET|PUT /__dev/ads/rewarded',
+      'POST /__dev/ads/rewarded/complete',
     ]),
   );
   expect(Object.keys(index.faults)).toEqual(['status', 'malformed', 'hang', 'drop']);

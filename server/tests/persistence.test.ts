@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { storeCatalogue } from '../catalogue/seed';
 import { MIGRATIONS } from '../db/database';
 import { hashToken, newServiceToken } from '../domain/tokens';
-import { MADRID_MORNING, sendRequest, startTestService, type PrankAnswer } from '../testing/client';
+import {
+  MADRID_MORNING,
+  sendRequest,
+  startTestService,
+  UUID_V4,
+  type PrankAnswer,
+} from '../testing/client';
 
 let dir: string;
 
@@ -116,6 +122,13 @@ it('upgrades a database of the first schema version, keeping its data, and keeps
       VALUES (?, 'old@example.com', 'Old', 'google', 'sub-old', 2, 1, ?, 'ES', 'es', ?)`,
     )
     .run(userId, MADRID_MORNING, MADRID_MORNING);
+  const otherId = 'c'.repeat(24);
+  old
+    .prepare(
+      `INSERT INTO users (id, email, name, provider, provider_sub, credits, created_at)
+      VALUES (?, 'other@example.com', 'Other', 'facebook', 'sub-other', 0, ?)`,
+    )
+    .run(otherId, MADRID_MORNING);
   old
     .prepare('INSERT INTO sessions VALUES (?, ?, ?)')
     .run(hashToken(token), userId, MADRID_MORNING);
@@ -142,11 +155,36 @@ it('upgrades a database of the first schema version, keeping its data, and keeps
   let order: { _id: string };
   try {
     await upgraded.dev('PUT', '/clock', { now: MADRID_MORNING });
-    expect((await upgraded.api('GET', '/auth/me', { token })).body).toMatchObject({
-      _id: userId,
-      credits: 2,
-      pranks: 1,
+    const profile = (await upgraded.api('GET', '/auth/me', { token })).body;
+    expect(profile).toMatchObject({ _id: userId, credits: 2, pranks: 1 });
+    // Every existing user got a store account id of its own (5), that binds a purchase to them.
+    expect(profile.storeAccountId).toMatch(UUID_V4);
+    const other = await upgraded.dev('GET', `/users/${otherId}`);
+    expect(other.storeAccountId).toMatch(UUID_V4);
+    expect(other.storeAccountId).not.toBe(profile.storeAccountId);
+    const bound = await upgraded.dev('POST', '/store/purchases', {
+      productId: 'com.dellorin.zumbly.3prank',
+      accountId: other.storeAccountId,
     });
+    const checked = await upgraded.api('POST', '/monetization/check-purchase', {
+      token,
+      body: {
+        type: 'android-playstore',
+        data: { receipt: bound.transactionReceipt },
+        receipt: bound.transactionReceipt,
+        signature: bound.signatureAndroid,
+        order_currency: 'EUR',
+        order_country: 'ES',
+      },
+    });
+    expect(checked.body).toMatchObject({ ok: true, userId: otherId });
+    expect((await upgraded.dev('GET', `/users/${otherId}`)).credits).toBe(3);
+    // The survey's answers have their table (6).
+    const survey = await upgraded.web('POST', '/app-review', {
+      raw: `userId=${userId}&rating=5`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(survey.status).toBe(200);
     expect((await upgraded.api('GET', '/mypranks', { token })).body).toEqual([
       expect.objectContaining({ _id: orderId, recordId: prankId }),
     ]);

@@ -10,6 +10,8 @@ describe('settingsFromEnv', () => {
       devApi: false,
       startCredits: 3,
       corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      androidPackageName: 'com.dellorin.zumbly',
+      iosBundleId: 'com.dellorin.merrow',
     });
   });
 
@@ -26,6 +28,9 @@ describe('settingsFromEnv', () => {
       RECEIPT_KEY: 'r'.repeat(16),
       CALL_HOURS: '08:30-21:00',
       INSTALL_LINK_URL: 'https://get.zumbly.test/install',
+      REWARDED_MINI_CREDITS: '5',
+      ANDROID_PACKAGE_NAME: 'com.example.zumbly_beta',
+      IOS_BUNDLE_ID: 'com.example.merrow-beta',
     });
     expect(settings).toMatchObject({
       port: 8799,
@@ -39,6 +44,9 @@ describe('settingsFromEnv', () => {
       receiptKey: 'r'.repeat(16),
       callWindow: { from: 510, to: 1260 },
       installLinkUrl: 'https://get.zumbly.test/install',
+      rewardedMiniCredits: 5,
+      androidPackageName: 'com.example.zumbly_beta',
+      iosBundleId: 'com.example.merrow-beta',
     });
   });
 
@@ -52,6 +60,9 @@ describe('settingsFromEnv', () => {
     ['CALL_HOURS', '22:00-09:00'],
     ['INSTALL_LINK_URL', 'get.zumbly.test/install'],
     ['INSTALL_LINK_URL', 'javascript:alert(1)'],
+    ['REWARDED_MINI_CREDITS', '0'],
+    ['ANDROID_PACKAGE_NAME', 'zumbly'],
+    ['IOS_BUNDLE_ID', 'com..merrow'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

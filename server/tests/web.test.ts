@@ -238,3 +238,136 @@ describe('opt-out', () => {
     expect(refused.text).toContain('not a valid phone number');
   });
 });
+
+describe('the app-review survey (/app-review)', () => {
+  const form = (fields: [string, string][]) =>
+    service.web('POST', '/app-review', {
+      raw: new URLSearchParams(fields).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+  const candidate = async (email: string) => {
+    const user = await service.login(email);
+    await service.dev('PATCH', `/users/${user.id}`, { appReviewCandidate: true });
+    return user;
+  };
+  const isCandidate = async (token: string) =>
+    (await service.api('GET', '/auth/me', { token })).body.appReviewCandidate;
+
+  it('is where the demo remote configuration sends the app, with the user in the address', async () => {
+    const config = await service.dev('GET', '/remote-config');
+    expect(config.internal_app_review_url).toBe(`${service.server.url}/app-review`);
+    expect(config.internal_app_review_enabled).toBe('false');
+    const { id } = await service.login('survey-page@example.com');
+    const page = await service.web('GET', `/app-review?userId=${id}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toMatch(
+      /form-action 'self'.*frame-ancestors 'self' http:\/\/localhost:8081/,
+    );
+    expect(page.headers.get('cache-control')).toBe('no-store');
+    expect(page.text).toContain('<form method="post" action="/app-review">');
+    expect(page.text).toContain(`name="userId" value="${id}"`);
+    expect(page.text.match(/type="radio" name="rating"/g)).toHaveLength(5);
+    expect(page.text).toMatch(/type="checkbox" name="likes"/);
+    expect(page.text).toMatch(/<textarea[^>]*name="comment"[^>]*maxlength="500"/);
+    expect(page.text).not.toMatch(/<script/);
+  });
+
+  it('stores the answers once and no longer asks the user for a review', async () => {
+    const { id, token } = await candidate('survey-answer@example.com');
+    expect(await isCandidate(token)).toBe(true);
+    const comment = '<script>alert("hi")</script> & more\r\non a new line';
+    const answer = await form([
+      ['userId', id],
+      ['rating', '4'],
+      ['likes', 'sharing'],
+      ['likes', 'catalogue'],
+      ['comment', comment],
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('Thank you for your feedback!');
+    expect(answer.text).toContain('Your rating: 4 of 5');
+    expect(answer.text).toContain('The choice of pranks, Sharing the calls with friends');
+    expect(answer.text).not.toContain('<script>alert');
+    expect(answer.text).toContain(
+      '&lt;script&gt;alert(&quot;hi&quot;)&lt;/script&gt; &amp; more\non a new line',
+    );
+    expect(await isCandidate(token)).toBe(false);
+
+    // A second submission keeps the first answers; the link now says it was answered.
+    await service.dev('PATCH', `/users/${id}`, { appReviewCandidate: true });
+    const again = await form([
+      ['userId', id],
+      ['rating', '1'],
+    ]);
+    expect(again.status).toBe(200);
+    expect(again.text).toContain('already answered');
+    expect(again.text).toContain('Your rating: 4 of 5');
+    expect(await isCandidate(token)).toBe(false);
+    const page = await service.web('GET', `/app-review?userId=${id}`);
+    expect(page.text).toContain('already answered');
+    expect(page.text).not.toContain('<form');
+  });
+
+  // Every case carries a comment with markup: the form comes back with it, escaped.
+  const MARKUP = '<i>kept</i>';
+  const withComment = (...fields: [string, string][]): [string, string][] => [
+    ...fields,
+    ['comment', MARKUP],
+  ];
+  it.each<[string, [string, string][], RegExp]>([
+    ['no rating', withComment(), /Choose a rating from 1 to 5/],
+    ['a rating of 6', withComment(['rating', '6']), /Choose a rating from 1 to 5/],
+    ['a rating of 4.5', withComment(['rating', '4.5']), /Choose a rating from 1 to 5/],
+    ['two ratings', withComment(['rating', '4'], ['rating', '5']), /Choose a rating from 1 to 5/],
+    [
+      'a choice that is not offered',
+      withComment(['rating', '3'], ['likes', '<b>bold</b>']),
+      /among the answers given/,
+    ],
+    [
+      'a comment over 500 characters',
+      [
+        ['rating', '3'],
+        ['comment', MARKUP + 'x'.repeat(490)],
+      ],
+      /500 characters \(it has 501\)/,
+    ],
+  ])('shows the form again for %s, storing nothing', async (_name, fields, message) => {
+    const { id, token } = await candidate(`survey-${Math.random()}@example.com`);
+    const answer = await form([['userId', id], ...fields]);
+    expect(answer.status).toBe(400);
+    expect(answer.text).toMatch(message);
+    expect(answer.text).toContain('<form method="post" action="/app-review">');
+    expect(answer.text).toContain('&lt;i&gt;kept&lt;/i&gt;');
+    expect(answer.text).not.toMatch(/<b>bold|<i>kept/);
+    expect(await isCandidate(token)).toBe(true);
+    expect((await service.web('GET', `/app-review?userId=${id}`)).text).toContain('<form');
+  });
+
+  it('takes 500 characters, a line break counted as one, and no choice at all', async () => {
+    const { id } = await candidate('survey-long@example.com');
+    const answer = await form([
+      ['userId', id],
+      ['rating', '5'],
+      ['comment', `${'y'.repeat(249)}\r\n${'z'.repeat(250)}`],
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('What you like most: nothing ticked');
+  });
+
+  it.each([
+    ['no user', '/app-review', [['rating', '5']]],
+    ['an unknown user', `/app-review?userId=${'f'.repeat(24)}`, [['userId', 'f'.repeat(24)]]],
+    ['markup as the user', '/app-review?userId=%3Cscript%3E', [['userId', '<script>']]],
+  ] as [string, string, [string, string][]][])(
+    'says the link is not valid for %s',
+    async (_name, path, fields) => {
+      for (const answer of [await service.web('GET', path), await form(fields)]) {
+        expect(answer.status).toBe(404);
+        expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+        expect(answer.text).toContain('This survey link is not valid');
+        expect(answer.text).not.toContain('<script>');
+      }
+    },
+  );
+});

@@ -45,6 +45,10 @@ a{color:#3b5998}
 audio{width:100%;margin-top:8px}
 form label{display:block;margin:12px 0 4px}
 input,select,button{font-size:16px;padding:8px}
+fieldset{border:1px solid #ddd;border-radius:8px;margin:16px 0;padding:8px 16px}
+form label.choice{display:flex;gap:8px;align-items:center;margin:6px 0}
+textarea{width:100%;font:inherit;font-size:16px;padding:8px}
+blockquote{margin:8px 0;padding:8px 12px;border-left:4px solid #ddd;white-space:pre-wrap}
 button{background:#1cc625;color:#fff;border:0;border-radius:4px;cursor:pointer}
 .notice{padding:12px;border-radius:6px;background:#e8f5e9}
 .error{background:#fdecea}

@@ -1,4 +1,5 @@
-// The pages of the web origin: home and shared recordings, terms, support, opt-out, offerwall.
+// The pages of the web origin: home and shared recordings, terms, support, opt-out, offerwall,
+// the app-review survey.
 import { minutesText } from '../domain/calls';
 import { escapeHtml, page } from './html';
 
@@ -160,5 +161,95 @@ export function offerwallPage(
 <p>Complete an offer to earn minicredits. 15 minicredits make one credit.</p>
 ${notice ? `<p class="notice">${escapeHtml(notice)}</p>` : ''}
 ${rows}`,
+  );
+}
+
+/** The answers to "What do you like most?", in the order the survey shows them. */
+export const REVIEW_CHOICES = [
+  { id: 'catalogue', label: 'The choice of pranks' },
+  { id: 'recordings', label: 'Listening to the recordings' },
+  { id: 'sharing', label: 'Sharing the calls with friends' },
+  { id: 'scheduling', label: 'Choosing when the call rings' },
+  { id: 'minicredits', label: 'The free minicredits' },
+] as const;
+
+const RATING_LABELS = ['Poor', 'Fair', 'Good', 'Very good', 'Excellent'];
+export const MAX_REVIEW_COMMENT = 500;
+
+export interface ReviewAnswers {
+  rating: number | null;
+  choices: string[];
+  comment: string;
+}
+
+/** The survey form, with what was entered and what was wrong with it when it comes back. */
+export function appReviewPage(userId: string, entered: ReviewAnswers, errors: string[]): string {
+  const problems = errors.length
+    ? `<div class="notice error" role="alert"><p>Please check your answers:</p><ul>${errors
+        .map((error) => `<li>${escapeHtml(error)}</li>`)
+        .join('')}</ul></div>`
+    : '';
+  const ratings = RATING_LABELS.map(
+    (label, index) =>
+      `<label class="choice"><input type="radio" name="rating" value="${index + 1}" required${
+        entered.rating === index + 1 ? ' checked' : ''
+      }> ${index + 1} – ${escapeHtml(label)}</label>`,
+  ).join('\n');
+  const choices = REVIEW_CHOICES.map(
+    (choice) =>
+      `<label class="choice"><input type="checkbox" name="likes" value="${choice.id}"${
+        entered.choices.includes(choice.id) ? ' checked' : ''
+      }> ${escapeHtml(choice.label)}</label>`,
+  ).join('\n');
+  return page(
+    'Zumbly – Tell us what you think',
+    `<h1>How do you like Zumbly?</h1>
+<p>Three quick questions: your answers help us make the app better.</p>
+${problems}
+<form method="post" action="/app-review">
+<input type="hidden" name="userId" value="${escapeHtml(userId)}">
+<fieldset>
+<legend>How would you rate Zumbly?</legend>
+${ratings}
+</fieldset>
+<fieldset>
+<legend>What do you like most? (tick any)</legend>
+${choices}
+</fieldset>
+<label for="comment">Anything else you would like to tell us? (optional, up to ${MAX_REVIEW_COMMENT} characters)</label>
+<textarea id="comment" name="comment" rows="5" maxlength="${MAX_REVIEW_COMMENT}">${escapeHtml(entered.comment)}</textarea>
+<p><button type="submit">Send my answers</button></p>
+</form>`,
+  );
+}
+
+/** The thanks, with the answers as they were stored. */
+export function appReviewThanksPage(answers: ReviewAnswers, alreadyAnswered: boolean): string {
+  const liked = REVIEW_CHOICES.filter((choice) => answers.choices.includes(choice.id)).map(
+    (choice) => choice.label,
+  );
+  return page(
+    'Zumbly – Thank you',
+    `<h1>Thank you for your feedback!</h1>
+<p class="notice">${
+      alreadyAnswered
+        ? 'You have already answered this survey. These are the answers we received.'
+        : 'Your answers have been sent.'
+    }</p>
+<h2>Your answers</h2>
+<ul>
+<li>Your rating: ${answers.rating ?? '–'} of 5</li>
+<li>What you like most: ${liked.length ? escapeHtml(liked.join(', ')) : 'nothing ticked'}</li>
+</ul>
+${answers.comment ? `<p>Your comment:</p>\n<blockquote>${escapeHtml(answers.comment)}</blockquote>` : ''}
+<p>You can close this page now.</p>`,
+  );
+}
+
+export function appReviewInvalidPage(): string {
+  return page(
+    'Zumbly – Survey link not valid',
+    `<h1>This survey link is not valid</h1>
+<p class="notice error">The link may be incomplete or mistyped. Open the survey again from the Account tab of the Zumbly app.</p>`,
   );
 }
