@@ -1,6 +1,7 @@
 // The shared components, offered to the screens as one catalogue.
 export { AlertModal } from './AlertModal';
 export { BlockButton } from './BlockButton';
+export { CardItem } from './CardItem';
 export { CellDivider } from './CellDivider';
 export { CellSwitch } from './CellSwitch';
 export { CountryDropDown, useCountryMenu, type CountryMenu } from './CountryMenu';

@@ -56,7 +56,7 @@ describe('start', () => {
   it('builds a tab the first time it is opened, and keeps it', async () => {
     const page = await stack().open();
     await tab(page, en.pranks).waitFor();
-    const account = page.getByTestId('screen-AccountScreen');
+    const account = page.getByTestId('account-screen');
     expect(await account.count()).toBe(0);
     await tab(page, en.account).click();
     await account.waitFor();

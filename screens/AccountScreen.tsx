@@ -1,5 +1,179 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AccountScreen() {
-  return <ScreenPlaceholder name="AccountScreen" />;
+import type { AccountScreenProps } from '../app/navigation/routes';
+import { BlockButton } from '../components/BlockButton';
+import { CardItem } from '../components/CardItem';
+import { EnterButton } from '../components/EnterButton';
+import { HelpIcon } from '../components/HelpIcon';
+import { SocialModal } from '../components/SocialModal';
+import { ACCOUNT_SCREEN } from '../data/analytics';
+import { settings } from '../data/settings';
+import { getString } from '../data/strings';
+import { usePlatform } from '../platform/PlatformContext';
+import type { Profile } from '../services/contract';
+import {
+  getUserProfile,
+  isShowingModal,
+  isShowingProviderError,
+  logoutUser,
+} from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/makeStore';
+import { PromoOffer, UserDetails } from './account/AccountSections';
+import { buildCreditOptions, isOn, type CreditOption } from './account/creditOptions';
+import { reportUser } from './account/reportUser';
+import { useCreditActions } from './account/useCreditActions';
+import { supportUrl } from './myPranks/links';
+import { useTrack } from './useTrack';
+
+const BACKGROUND = '#ddd';
+
+export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const track = useTrack();
+
+  const loading = useAppSelector((state) => state.authReducer.loading);
+  const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
+  const profile = useAppSelector((state) => state.authReducer.profile) as Partial<Profile>;
+  const showModal = useAppSelector((state) => state.authReducer.showModal);
+  const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
+  const error = useAppSelector((state) => state.authReducer.error);
+  const showProviderError = useAppSelector((state) => state.authReducer.showProviderError);
+
+  const [termsValue, setTermsValue] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Fixed by the configuration held when the tab is created; later values change only what
+  // each drawing decides.
+  const [accountListData] = useState(() => buildCreditOptions(remoteConfig));
+  const focused = useIsFocused();
+
+  const startUp = useEffectEvent(() => {
+    void dispatch(getUserProfile());
+    track(ACCOUNT_SCREEN);
+    // The profile held at start, before the load above has answered.
+    reportUser(platform, profile);
+  });
+  useEffect(() => startUp(), []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(getUserProfile());
+    setRefreshing(false);
+  }, [dispatch]);
+  const refreshProfile = useCallback(() => void refresh(), [refresh]);
+
+  const userId = profile._id ?? '';
+  const appReviewBase = remoteConfig.internal_app_review_url || undefined;
+  const openBuyCredits = useCallback(() => navigation.navigate('buyCredits'), [navigation]);
+  const { handlers, loadingTapjoy, loadingTapjoyVideo } = useCreditActions({
+    userId,
+    appReviewBase,
+    openBuyCredits,
+  });
+
+  const drawOption = (option: CreditOption, position: number) => {
+    const { type } = option;
+    if (type === 'video' && !isOn(remoteConfig, 'acc_reward_videos_enabled')) return null;
+    // Without its survey page the promotion would lead nowhere.
+    if (type === 'appreview' && (profile.appReviewCandidate !== true || !appReviewBase)) {
+      return null;
+    }
+    if ((type === 'tapjoy' && loadingTapjoy) || (type === 'video' && loadingTapjoyVideo)) {
+      return (
+        <View key={position} style={styles.busyRow} testID={`account-option-busy-${type}`}>
+          <ActivityIndicator size="large" color="gray" />
+        </View>
+      );
+    }
+    return (
+      <CardItem
+        key={position}
+        title={option.title}
+        subtitle={option.subtitle}
+        image={option.image}
+        onPress={handlers[type]}
+        type={type}
+        profile={profile}
+        refreshProfile={refreshProfile}
+        testID={`account-option-${type}`}
+      />
+    );
+  };
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.centred} testID="account-loading">
+        <ActivityIndicator size="large" color="gray" />
+      </View>
+    );
+  } else if (isLoggedIn) {
+    content = (
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshProfile} />}
+          contentContainerStyle={styles.column}
+          testID="account-list"
+        >
+          {isOn(remoteConfig, 'acc_offer_enabled') ? (
+            <PromoOffer text={remoteConfig.acc_offer_text} image={remoteConfig.acc_offer_image} />
+          ) : null}
+          <View>{accountListData.map(drawOption)}</View>
+          <UserDetails profile={profile} />
+          <View style={styles.logout} testID="account-logout">
+            <BlockButton
+              text={getString('logout')}
+              color="white"
+              textColor="black"
+              icon="logout"
+              onPress={() => void dispatch(logoutUser())}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    );
+  } else {
+    content = (
+      <View style={styles.fill} testID="account-login">
+        <EnterButton
+          isShowingModal={() => dispatch(isShowingModal(true))}
+          showProviderError={showProviderError}
+          isShowingProviderError={() => dispatch(isShowingProviderError(false))}
+          error={error}
+        />
+      </View>
+    );
+  }
+
+  const closeLogin = () => dispatch(isShowingModal(false));
+  return (
+    <View style={styles.screen} testID="account-screen">
+      {content}
+      {isOn(remoteConfig, 'support_float_icon_visibility') ? (
+        <HelpIcon
+          supportURL={supportUrl(remoteConfig.support_area_url ?? settings.supportAreaUrl, userId)}
+        />
+      ) : null}
+      {/* Only while this tab is in view: every tab that hosts the dialog reads the same flag. */}
+      <SocialModal
+        showModal={showModal && focused}
+        onBackButtonPress={closeLogin}
+        onBackdropPress={closeLogin}
+        termsAccepted={termsValue}
+        onTermsValueChange={() => setTermsValue((value) => !value)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND },
+  column: { paddingBottom: 80 },
+  busyRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  logout: { alignItems: 'center', marginBottom: 20 },
+});

@@ -18,6 +18,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { PranksScreenProps } from '../app/navigation/routes';
+import { useTabInView } from './pranks/useTabInView';
 import type { CountryMenu } from '../components/MaterialSearchBar';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
 import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
@@ -51,6 +52,8 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   const countryName = useAppSelector((state) => state.pranksReducer.countryName);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
   const showModal = useAppSelector((state) => state.authReducer.showModal);
+  // The account tab draws a login dialog of its own; two would lie one over the other.
+  const accountInView = useTabInView('account');
   const appOpen = useAppSelector((state) => state.authReducer.appOpen);
 
   const storePranks = useCallback(() => store.getState().pranksReducer.pranks, [store]);
@@ -243,7 +246,7 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
         </View>
       ) : null}
       <SocialModal
-        showModal={showModal}
+        showModal={showModal && !accountInView}
         onBackButtonPress={closeLogin}
         onBackdropPress={closeLogin}
         termsAccepted={termsValue}

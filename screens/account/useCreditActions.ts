@@ -1,0 +1,99 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  FYBER_OPENED,
+  INTERNAL_APP_REVIEW_OPENED,
+  REWARD_VIDEO,
+  TAPJOY_OPENED,
+} from '../../data/analytics';
+import { getString } from '../../data/strings';
+import { usePlatform } from '../../platform/PlatformContext';
+import { errorText } from '../../services/http';
+import { showGlobalWebViewModal } from '../../store/actions';
+import { useAppDispatch } from '../../store/makeStore';
+import { useTrack } from '../useTrack';
+import type { CreditOptionType } from './creditOptions';
+import { appReviewUrl } from './links';
+
+export interface CreditActions {
+  // The press of each option; the loyalty programme has none.
+  handlers: Partial<Record<CreditOptionType, () => void>>;
+  loadingTapjoy: boolean;
+  loadingTapjoyVideo: boolean;
+}
+
+interface Needs {
+  userId: string;
+  appReviewBase: string | undefined;
+  openBuyCredits: () => void;
+}
+
+// The ways of getting credits. The providers tell the app nothing of what was earned: the
+// balance comes with the next profile load.
+export function useCreditActions({ userId, appReviewBase, openBuyCredits }: Needs): CreditActions {
+  const dispatch = useAppDispatch();
+  const { offerwalls, alert, log } = usePlatform();
+  const track = useTrack();
+  const [loadingTapjoy, setLoadingTapjoy] = useState(false);
+  const [loadingTapjoyVideo, setLoadingTapjoyVideo] = useState(false);
+
+  const openFyber = useCallback(() => {
+    track(FYBER_OPENED);
+    const fail = (error: unknown) => log.warn('fyber offerwall failed', errorText(error));
+    try {
+      if (!offerwalls.fyber) throw new Error('Fyber is not part of this build');
+      offerwalls.fyber.offerWall(userId).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  }, [track, offerwalls, userId, log]);
+
+  const openTapjoy = useCallback(async () => {
+    track(TAPJOY_OPENED);
+    setLoadingTapjoy(true);
+    try {
+      if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
+      log.log('tapjoy offerwall', await offerwalls.tapjoy.offerWall(userId));
+    } catch (error) {
+      log.warn('tapjoy offerwall failed', errorText(error));
+    } finally {
+      setLoadingTapjoy(false);
+    }
+  }, [track, offerwalls, userId, log]);
+
+  const showVideo = useCallback(async () => {
+    track(REWARD_VIDEO);
+    setLoadingTapjoyVideo(true);
+    try {
+      if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
+      log.log('reward video', await offerwalls.tapjoy.rewardVideo(userId));
+    } catch (error) {
+      log.warn('reward video failed', errorText(error));
+      // "OK" in every language, as the providers' own dialogs say it.
+      alert.showAlert(getString('warning'), getString('noVideoAvailable'), [{ text: 'OK' }], {
+        cancelable: false,
+      });
+    } finally {
+      setLoadingTapjoyVideo(false);
+    }
+  }, [track, offerwalls, userId, log, alert]);
+
+  const openAppReview = useCallback(() => {
+    if (!appReviewBase) return;
+    track(INTERNAL_APP_REVIEW_OPENED);
+    dispatch(showGlobalWebViewModal({ url: appReviewUrl(appReviewBase, userId) }));
+  }, [appReviewBase, track, dispatch, userId]);
+
+  const handlers = useMemo(
+    () => ({
+      buy: openBuyCredits,
+      fyber: openFyber,
+      tapjoy: () => void openTapjoy(),
+      video: () => void showVideo(),
+      appreview: openAppReview,
+    }),
+    [openBuyCredits, openFyber, openTapjoy, showVideo, openAppReview],
+  );
+
+  return { handlers, loadingTapjoy, loadingTapjoyVideo };
+}
