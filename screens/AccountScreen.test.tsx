@@ -359,16 +359,20 @@ describe('AccountScreen offerwalls and videos', () => {
     expect(alert.latest).toBeNull();
   });
 
-  it('a video shown to the end brings the row back without an alert', async () => {
+  it('a video shown to the end brings the row back without an alert, and reloads the profile', async () => {
     const { world } = await offlineWorld(allOn);
     const video = deferred<string>();
     world.platform.offerwalls.tapjoy.rewardVideo = () => video.promise;
     await drawScreen(world);
+    const loads = () => world.types.filter((type) => type === T.USER_PROFILE_LOADING).length;
+    await waitFor(() => expect(loads()).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: getString('rewardVideo') }));
     expect(shownOptions()).toContain('busy-video');
     expect(shownOptions()).toContain('tapjoy');
     await act(async () => video.resolve('rewarded'));
-    expect(shownOptions()).toContain('video');
+    await waitFor(() => expect(shownOptions()).toContain('video'));
+    // What the video earned comes with the profile.
+    expect(loads()).toBe(2);
     expect(world.platform.alert.shown).toEqual([]);
   });
 

@@ -72,6 +72,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     userId,
     appReviewBase,
     openBuyCredits,
+    refreshProfile,
   });
 
   const drawOption = (option: CreditOption, position: number) => {

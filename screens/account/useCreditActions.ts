@@ -26,11 +26,18 @@ interface Needs {
   userId: string;
   appReviewBase: string | undefined;
   openBuyCredits: () => void;
+  // Reloads the profile: what an offerwall or a video earned shows with it.
+  refreshProfile: () => void;
 }
 
 // The ways of getting credits. The providers tell the app nothing of what was earned: the
 // balance comes with the next profile load.
-export function useCreditActions({ userId, appReviewBase, openBuyCredits }: Needs): CreditActions {
+export function useCreditActions({
+  userId,
+  appReviewBase,
+  openBuyCredits,
+  refreshProfile,
+}: Needs): CreditActions {
   const dispatch = useAppDispatch();
   const { offerwalls, alert, log } = usePlatform();
   const track = useTrack();
@@ -54,12 +61,14 @@ export function useCreditActions({ userId, appReviewBase, openBuyCredits }: Need
     try {
       if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
       log.log('tapjoy offerwall', await offerwalls.tapjoy.offerWall(userId));
+      // Back from the wall: the balance the user expects to see has changed.
+      refreshProfile();
     } catch (error) {
       log.warn('tapjoy offerwall failed', errorText(error));
     } finally {
       setLoadingTapjoy(false);
     }
-  }, [track, offerwalls, userId, log]);
+  }, [track, offerwalls, userId, log, refreshProfile]);
 
   const showVideo = useCallback(async () => {
     track(REWARD_VIDEO);
@@ -67,6 +76,7 @@ export function useCreditActions({ userId, appReviewBase, openBuyCredits }: Need
     try {
       if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
       log.log('reward video', await offerwalls.tapjoy.rewardVideo(userId));
+      refreshProfile();
     } catch (error) {
       log.warn('reward video failed', errorText(error));
       // "OK" in every language, as the providers' own dialogs say it.
@@ -76,7 +86,7 @@ export function useCreditActions({ userId, appReviewBase, openBuyCredits }: Need
     } finally {
       setLoadingTapjoyVideo(false);
     }
-  }, [track, offerwalls, userId, log, alert]);
+  }, [track, offerwalls, userId, log, alert, refreshProfile]);
 
   const openAppReview = useCallback(() => {
     if (!appReviewBase) return;
