@@ -224,6 +224,86 @@ describe('checkPurchase', () => {
   });
 });
 
+describe('the purchase fault matrix, each fault followed by a restart', () => {
+  // The buyer's account id as the service gave it in the profile.
+  const accountOf = async (email: string) =>
+    (await service.dev<{ storeAccountId: string }[]>('GET', `/users?email=${email}`))[0]
+      .storeAccountId;
+  const boundPurchase = async (productId: string, email: string, state?: string) =>
+    service.dev<StorePurchase>('POST', '/store/purchases', {
+      productId,
+      platform: 'android',
+      accountId: await accountOf(email),
+      ...(state ? { state } : {}),
+    });
+  // The next start of the app: same store and credentials, a fresh store of state.
+  const restart = async (before: World) => {
+    const world = makeWorld({
+      purchases: before.platform.purchases,
+      secureStorage: before.platform.secureStorage,
+    });
+    await world.store.dispatch(revalidatePendingPurchases());
+    stopPurchaseRetries(world.platform);
+    return world;
+  };
+  const balance = async (email: string) =>
+    (await service.dev<{ credits: number }[]>('GET', `/users?email=${email}`))[0].credits;
+
+  it.each<[string, { fault?: Parameters<LocalService['fault']>[1]; state?: string }, number]>([
+    ['a 500', { fault: { status: 500 } }, 7],
+    ['a 429', { fault: { status: 429 } }, 7],
+    ['a 408', { fault: { status: 408 } }, 7],
+    ['no answer after the service credited', { fault: { drop: true } }, 7],
+    ['a 200 of another shape', { fault: { body: 'malformed' } }, 7],
+    ['a cancelled purchase, refused for good', { state: 'cancelled' }, 0],
+  ])('%s: credited exactly once, or never', async (name, { fault, state }, added) => {
+    const email = `matrix-${name.replace(/\W+/g, '-')}@example.com`;
+    const world = await buyer(email);
+    const purchase = await boundPurchase('com.dellorin.zumbly.7prank', email, state);
+    world.platform.purchases.pending.push(purchase);
+    if (fault) await service.fault('/monetization/check-purchase', fault);
+
+    await world.store.dispatch(checkPurchase(purchase));
+    stopPurchaseRetries(world.platform);
+    expect(world.store.getState().purchaseReducer.loading).toBe(false);
+    const finishedAtOnce = world.platform.purchases.finished.length;
+    expect(finishedAtOnce).toBe(fault ? 0 : 1);
+
+    const next = await restart(world);
+    expect(next.store.getState().purchaseReducer.loading).toBe(false);
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    expect(world.platform.purchases.pending).toEqual([]);
+    expect(await balance(email)).toBe(3 + added);
+  });
+
+  it('a pending payment stays with the store until it is purchased', async () => {
+    const email = 'pending@example.com';
+    const world = await buyer(email);
+    const purchase = await boundPurchase('com.dellorin.zumbly.3prank', email, 'pending');
+    world.platform.purchases.pending.push(purchase);
+    await restart(world);
+    expect(world.platform.purchases.finished).toEqual([]);
+    expect(await balance(email)).toBe(3);
+  });
+
+  it('credits the buyer, never whoever is signed in at the retry', async () => {
+    const world = await buyer('buyer-a@example.com');
+    const purchase = await boundPurchase('com.dellorin.zumbly.7prank', 'buyer-a@example.com');
+    world.platform.purchases.pending.push(purchase);
+    await service.fault('/monetization/check-purchase', { status: 503 });
+    await world.store.dispatch(checkPurchase(purchase));
+    stopPurchaseRetries(world.platform);
+
+    // B signs in on the same phone before the app starts again.
+    const { token } = await service.client.login('buyer-b@example.com');
+    await world.platform.secureStorage.setItem('accessToken', token);
+    await restart(world);
+    expect(world.platform.purchases.finished).toEqual([purchase]);
+    expect(await balance('buyer-a@example.com')).toBe(3 + 7);
+    expect(await balance('buyer-b@example.com')).toBe(3);
+  });
+});
+
 describe('tries again', () => {
   // The retry waits are caught here and run by the test; every other timer runs as usual.
   let waits: { ms: number; run: () => void }[];
