@@ -21,6 +21,7 @@ import {
   providerError,
   pushTokenSaved,
   saveRemoteConfigValues,
+  showSuccessAlert,
   type RemoteConfigValues,
 } from '../store/records';
 import { eventually } from '../testing/eventually';
@@ -288,6 +289,29 @@ describe('AccountScreen credit options', () => {
 
     fireEvent.press(screen.getByRole('button', { name: getString('buyCredits') }));
     expect(await screen.findByTestId('route-buyCredits')).toBeOnTheScreen();
+  });
+});
+
+describe('AccountScreen purchase confirmation', () => {
+  it('confirms a purchase validated after the buy screen closed, once, while the tab is in view', async () => {
+    const { world } = await offlineWorld();
+    await drawScreen(world);
+    const { alert } = world.platform;
+    act(() => tabs.navigate('pranks'));
+    act(() => {
+      world.store.dispatch(showSuccessAlert(true));
+    });
+    expect(alert.shown).toEqual([]);
+
+    act(() => tabs.navigate('account'));
+    await waitFor(() => expect(alert.shown).toHaveLength(1));
+    expect(alert.latest!.message).toBe(getString('purchaseValidated'));
+    act(() => {
+      world.store.dispatch(profileLoaded(PROFILE));
+    });
+    expect(alert.shown).toHaveLength(1);
+    act(() => alert.press(getString('ok')));
+    expect(world.store.getState().purchaseReducer.isShowingAlert).toBe(false);
   });
 });
 

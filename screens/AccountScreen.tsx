@@ -19,9 +19,11 @@ import {
   isShowingModal,
   isShowingProviderError,
   logoutUser,
+  showSuccessAlert,
 } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { PromoOffer, UserDetails } from './account/AccountSections';
+import { showPurchaseConfirmation } from './account/purchaseConfirmation';
 import { buildCreditOptions, isOn, type CreditOption } from './account/creditOptions';
 import { reportUser } from './account/reportUser';
 import { useCreditActions } from './account/useCreditActions';
@@ -42,6 +44,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
   const error = useAppSelector((state) => state.authReducer.error);
   const showProviderError = useAppSelector((state) => state.authReducer.showProviderError);
+  const purchaseValidated = useAppSelector((state) => state.purchaseReducer.isShowingAlert);
 
   const [termsValue, setTermsValue] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -57,6 +60,14 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     reportUser(platform, profile);
   });
   useEffect(() => startUp(), []);
+
+  // The buy-credits screen closes as the store takes the purchase, so its validation usually
+  // comes back here: the buyer is told here, once.
+  useEffect(() => {
+    if (purchaseValidated && focused) {
+      showPurchaseConfirmation(platform.alert, () => dispatch(showSuccessAlert(false)));
+    }
+  }, [purchaseValidated, focused, platform.alert, dispatch]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
