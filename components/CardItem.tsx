@@ -106,7 +106,13 @@ export function CardItem({
           </View>
         ) : null}
         {value ? (
-          <Text adjustsFontSizeToFit numberOfLines={1} style={ApplicationStyles.titleText}>
+          // Two lines, so that a long price and its currency are never cut, even where the
+          // platform cannot shrink the text to fit.
+          <Text
+            adjustsFontSizeToFit
+            numberOfLines={2}
+            style={[ApplicationStyles.titleText, styles.value]}
+          >
             {value}
           </Text>
         ) : null}
@@ -136,4 +142,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   badgeText: { color: 'white', textAlign: 'center' },
+  value: { textAlign: 'center' },
 });

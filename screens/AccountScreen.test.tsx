@@ -297,13 +297,13 @@ describe('AccountScreen purchase confirmation', () => {
     const { world } = await offlineWorld();
     await drawScreen(world);
     const { alert } = world.platform;
-    act(() => tabs.navigate('pranks'));
+    act(() => tabs.navigate('pranks', { screen: 'pranks' }));
     act(() => {
       world.store.dispatch(showSuccessAlert(true));
     });
     expect(alert.shown).toEqual([]);
 
-    act(() => tabs.navigate('account'));
+    act(() => tabs.navigate('account', { screen: 'account' }));
     await waitFor(() => expect(alert.shown).toHaveLength(1));
     expect(alert.latest!.message).toBe(getString('purchaseValidated'));
     act(() => {
