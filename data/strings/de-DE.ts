@@ -119,6 +119,13 @@ const deDE: StringTable = {
   soundUnavailable: 'Dieser Ton kann gerade nicht abgespielt werden.',
   pause: 'Pause',
   playbackPosition: 'Wiedergabeposition',
+  facebookNeedsTracking:
+    'Für die Anmeldung mit Facebook musst du das Tracking auf diesem iPhone erlauben. Erlaube es in den Einstellungen oder melde dich mit Google an.',
+  deleteAccount: 'Konto löschen',
+  deleteAccountConfirm:
+    'Dein Konto löschen? Deine Credits, deine Minicredits und der Verlauf deiner Streiche mit ihren Aufnahmen gehen endgültig verloren.',
+  accountDeleteFailed:
+    'Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.',
 };
 
 export default deDE;

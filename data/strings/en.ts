@@ -119,6 +119,12 @@ const texts = {
   // The names of the audio player's glyphs, for screen readers.
   pause: 'Pause',
   playbackPosition: 'Playback position',
+  facebookNeedsTracking:
+    'Facebook login needs your permission to track on this iPhone. Allow it in Settings, or log in with Google.',
+  deleteAccount: 'Delete account',
+  deleteAccountConfirm:
+    'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',
+  accountDeleteFailed: 'Your account could not be deleted. Check your connection and try again.',
 };
 
 export type StringKey = keyof typeof texts;

@@ -120,6 +120,13 @@ const esES: StringTable = {
   soundUnavailable: 'Ahora mismo no se puede reproducir este sonido.',
   pause: 'Pausa',
   playbackPosition: 'Posición de reproducción',
+  facebookNeedsTracking:
+    'Para iniciar sesión con Facebook necesitas permitir el rastreo en este iPhone. Permítelo en Ajustes o inicia sesión con Google.',
+  deleteAccount: 'Eliminar cuenta',
+  deleteAccountConfirm:
+    '¿Eliminar tu cuenta? Perderás para siempre tus créditos, tus minicréditos y el historial de tus bromas, con sus grabaciones.',
+  accountDeleteFailed:
+    'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
 };
 
 export default esES;

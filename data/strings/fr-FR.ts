@@ -118,6 +118,12 @@ const frFR: StringTable = {
   soundUnavailable: 'Ce son ne peut pas être lu pour le moment.',
   pause: 'Pause',
   playbackPosition: 'Position de lecture',
+  facebookNeedsTracking:
+    'La connexion avec Facebook nécessite ton autorisation de suivi sur cet iPhone. Autorise-la dans Réglages, ou connecte-toi avec Google.',
+  deleteAccount: 'Supprimer le compte',
+  deleteAccountConfirm:
+    'Supprimer ton compte ? Tes crédits, tes minicrédits et l’historique de tes canulars, avec leurs enregistrements, seront perdus pour toujours.',
+  accountDeleteFailed: 'Ton compte n’a pas pu être supprimé. Vérifie ta connexion et réessaie.',
 };
 
 export default frFR;

@@ -118,6 +118,13 @@ const itIT: StringTable = {
   soundUnavailable: 'Questo audio non può essere riprodotto al momento.',
   pause: 'Pausa',
   playbackPosition: 'Posizione di riproduzione',
+  facebookNeedsTracking:
+    'Per accedere con Facebook devi consentire il tracciamento su questo iPhone. Consentilo in Impostazioni oppure accedi con Google.',
+  deleteAccount: 'Elimina account',
+  deleteAccountConfirm:
+    'Eliminare il tuo account? I tuoi crediti, i tuoi minicrediti e la cronologia dei tuoi scherzi, con le loro registrazioni, andranno persi per sempre.',
+  accountDeleteFailed:
+    'Non è stato possibile eliminare il tuo account. Controlla la connessione e riprova.',
 };
 
 export default itIT;

@@ -225,6 +225,22 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'This sound cannot be played right now.',
     'Ahora mismo no se puede reproducir este sonido.',
   ],
+  [
+    'facebookNeedsTracking',
+    'Facebook login needs your permission to track on this iPhone. Allow it in Settings, or log in with Google.',
+    'Para iniciar sesión con Facebook necesitas permitir el rastreo en este iPhone. Permítelo en Ajustes o inicia sesión con Google.',
+  ],
+  ['deleteAccount', 'Delete account', 'Eliminar cuenta'],
+  [
+    'deleteAccountConfirm',
+    'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',
+    '¿Eliminar tu cuenta? Perderás para siempre tus créditos, tus minicréditos y el historial de tus bromas, con sus grabaciones.',
+  ],
+  [
+    'accountDeleteFailed',
+    'Your account could not be deleted. Check your connection and try again.',
+    'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
+  ],
 ];
 
 const referenceEn = Object.fromEntries(REFERENCE.map(([key, text]) => [key, text]));
@@ -245,8 +261,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 113 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(113);
+  it('lists 117 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(117);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
