@@ -1,10 +1,10 @@
-// zod's mini API: the lightest in the app's bundles, and v4's compiled checks, several times
-// faster than v3's on a history of a thousand orders.
-import { z } from 'zod/mini';
+// zod's v3 API: the bundler keeps all of a module it imports, and v4's core weighs about
+// 77 KiB gzip more in the first web bundle; the checks are the same.
+import { z } from 'zod/v3';
 
 // What the app relies on in the service's answers, checked where they arrive. Unknown fields
 // pass through untouched; a missing or mistyped field the app relies on fails the request.
-const { looseObject } = z;
+const looseObject = <T extends z.ZodRawShape>(shape: T) => z.object(shape).passthrough();
 
 export const prankParamSchema = looseObject({
   name: z.string(),
@@ -13,14 +13,14 @@ export const prankParamSchema = looseObject({
 
 export const prankSchema = looseObject({
   _id: z.string(),
-  name: z.optional(z.string()),
-  description: z.optional(z.string()),
-  image: z.optional(z.string()),
-  demo: z.optional(z.string()),
-  likes: z.optional(z.number()),
-  duration: z.optional(z.union([z.string(), z.number()])),
-  new: z.optional(z.boolean()),
-  params: z.optional(z.array(prankParamSchema)),
+  name: z.string().optional(),
+  description: z.string().optional(),
+  image: z.string().optional(),
+  demo: z.string().optional(),
+  likes: z.number().optional(),
+  duration: z.union([z.string(), z.number()]).optional(),
+  new: z.boolean().optional(),
+  params: z.array(prankParamSchema).optional(),
 });
 
 export const prankListSchema = z.array(prankSchema);
@@ -28,36 +28,36 @@ export const prankListSchema = z.array(prankSchema);
 export const myPrankSchema = looseObject({
   _id: z.string(),
   recordId: z.string(),
-  contact: z.optional(z.string()),
-  status: z.optional(z.number()),
-  date: z.optional(z.union([z.string(), z.number()])),
-  image: z.optional(z.string()),
+  contact: z.string().optional(),
+  status: z.number().optional(),
+  date: z.union([z.string(), z.number()]).optional(),
+  image: z.string().optional(),
 });
 
 export const myPrankListSchema = z.array(myPrankSchema);
 
 export const profileSchema = looseObject({
   _id: z.string(),
-  email: z.optional(z.string()),
-  credits: z.optional(z.number()),
-  miniCredits: z.optional(z.number()),
-  pranks: z.optional(z.number()),
-  appReviewCandidate: z.optional(z.boolean()),
-  lastcreditedDate: z.nullish(z.string()),
-  premium: z.optional(z.boolean()),
-  loyaltyprogram_message: z.nullish(z.string()),
+  email: z.string().optional(),
+  credits: z.number().optional(),
+  miniCredits: z.number().optional(),
+  pranks: z.number().optional(),
+  appReviewCandidate: z.boolean().optional(),
+  lastcreditedDate: z.string().nullish(),
+  premium: z.boolean().optional(),
+  loyaltyprogram_message: z.string().nullish(),
   // Binds store purchases to this account.
-  storeAccountId: z.optional(z.string()),
+  storeAccountId: z.string().optional(),
 });
 
 export const loginAnswerSchema = looseObject({
-  token: z.string().check(z.minLength(1)),
-  msg: z.nullish(z.string()),
+  token: z.string().min(1),
+  msg: z.string().nullish(),
 });
 
 // Refusals that carry a text for the user (400 on a send, 409 on a login).
 export const refusalSchema = looseObject({
-  code: z.optional(z.union([z.string(), z.number()])),
+  code: z.union([z.string(), z.number()]).optional(),
   msg: z.string(),
 });
 
@@ -74,7 +74,7 @@ export const pushAnswerSchema = looseObject({ ok: z.literal(true) });
 export const validationAnswerSchema = looseObject({
   ok: z.literal(true),
   productId: z.string(),
-  credits: z.optional(z.number()),
+  credits: z.number().optional(),
 });
 
 // Refusal codes of a receipt that no later try can change: the transaction may be finished.

@@ -10,7 +10,7 @@ import type { SendRequest } from './contract';
 import { failureOf, serviceClient, type FailureKind } from './http';
 import { deletePrank, getMyPranks, likePrank, sendPrank } from './pranks';
 import { checkPurchase } from './purchases';
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 const ORIGIN = 'http://service.test';
 const endpoint = { baseUrl: `${ORIGIN}/api/v1`, ipEchoUrl: `${ORIGIN}/ip`, timeoutMs: 200 };
@@ -21,7 +21,7 @@ const nested = (depth: number) => `${'{"inner":'.repeat(depth)}"bottom"${'}'.rep
 const portal = '<html><body>Sign in to the hotel Wi-Fi</body></html>';
 
 describe('the service client', () => {
-  const answerSchema = z.looseObject({ ok: z.literal(true) });
+  const answerSchema = z.object({ ok: z.literal(true) }).passthrough();
   const ask = async (route: FakeRoute | null) => {
     const http = fakeHttp(route ? { '/api/v1/thing': route } : {});
     const client = serviceClient({ http, service: endpoint });

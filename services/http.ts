@@ -1,4 +1,4 @@
-import type { z } from 'zod/mini';
+import type { z } from 'zod/v3';
 
 import type { Http, ServiceEndpoint } from '../platform/http/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
@@ -86,7 +86,7 @@ export interface RequestOptions<T> {
   // Absent: the request goes without an Authorization header.
   token?: string;
   headers?: Record<string, string>;
-  schema: z.ZodMiniType<T>;
+  schema: z.ZodType<T>;
 }
 
 export interface ServiceClient {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { showAccountChooser, type ChooserAccount, type ChooserTexts } from './accountChooser';
 
@@ -13,11 +13,11 @@ export interface ProviderToken {
 }
 
 const tokenAnswerSchema = z.object({
-  access_token: z.string().check(z.minLength(1)),
+  access_token: z.string().min(1),
   email: z.string(),
   name: z.string(),
 });
-const accountsSchema = z.array(z.object({ email: z.string(), name: z.optional(z.string()) }));
+const accountsSchema = z.array(z.object({ email: z.string(), name: z.string().optional() }));
 
 type Send = typeof fetch;
 const globalFetch: Send = (input, init) => fetch(input, init);

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { createWebDialog, element, type WebDialog } from '../web/dialog';
 import { adEvents } from './adEvents';
@@ -10,7 +10,7 @@ const advertSchema = z.object({
   id: z.string(),
   title: z.string(),
   body: z.string(),
-  clickUrl: z.optional(z.string()),
+  clickUrl: z.string().optional(),
 });
 
 export type ServedAdvert = z.infer<typeof advertSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { REQUEST_TIME_LIMIT_MS } from '../http/timeLimit';
 import { adButton } from '../interstitialAds/devAd';
@@ -14,10 +14,10 @@ const PROVIDER_NAMES: Record<Provider, string> = { tapjoy: 'Tapjoy', fyber: 'Fyb
 
 // What the local service's dev API hands out for a rewarded video.
 const videoSchema = z.object({
-  id: z.string().check(z.minLength(1)),
+  id: z.string().min(1),
   title: z.string(),
   body: z.string(),
-  miniCredits: z.int().check(z.positive()),
+  miniCredits: z.number().int().positive(),
 });
 
 type ServedVideo = z.infer<typeof videoSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { REQUEST_TIME_LIMIT_MS } from '../http/timeLimit';
 import { showPurchaseSheet, type PurchaseSheet } from './purchaseSheet';
@@ -21,10 +21,10 @@ const productSchema = z.object({
 
 const purchaseSchema = z.object({
   productId: z.string(),
-  transactionId: z.string().check(z.minLength(1)),
+  transactionId: z.string().min(1),
   transactionDate: z.number(),
   transactionReceipt: z.string(),
-  signatureAndroid: z.optional(z.string()),
+  signatureAndroid: z.string().optional(),
 });
 
 export interface DevStoreOptions {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { toPushMessage } from './permission';
 import type { Push, PushMessage, PushPermission } from './types';
@@ -14,14 +14,16 @@ type Page = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEvent
 type Listener = (message: PushMessage) => void;
 
 const heldMessagesSchema = z.array(
-  z.looseObject({
-    seq: z.number(),
-    messageId: z.optional(z.string()),
-    data: z.optional(z.record(z.string(), z.union([z.string(), z.looseObject({})]))),
-    notification: z.optional(
-      z.object({ title: z.optional(z.string()), body: z.optional(z.string()) }),
-    ),
-  }),
+  z
+    .object({
+      seq: z.number(),
+      messageId: z.string().optional(),
+      data: z.record(z.union([z.string(), z.object({}).passthrough()])).optional(),
+      notification: z
+        .object({ title: z.string().optional(), body: z.string().optional() })
+        .optional(),
+    })
+    .passthrough(),
 );
 
 export const fromBrowserPermission = (permission: NotificationPermission): PushPermission =>

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { settings } from '../../data/settings';
 import type { RemoteConfig } from './types';
