@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { eventually, withBrowserStack, type PageOptions } from './harness';
+import { eventually, inPlace, settled, withBrowserStack, type PageOptions } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -15,10 +15,7 @@ const config = (values: Record<string, string>) => stack().dev('PUT', '/remote-c
 async function openAccount(page: Page) {
   await page.locator('[data-testid^="prank-card-"]').first().waitFor();
   await page.getByRole('tab', { name: en.account, exact: true }).click();
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="account-screen"]');
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
-  });
+  await inPlace(page, 'account-screen');
 }
 
 async function openSignedIn(token: string, options: PageOptions = {}) {
@@ -42,9 +39,6 @@ const shownOptions = (page: Page) =>
     );
 
 const detail = (page: Page, key: string) => page.getByTestId(`account-detail-${key}`).innerText();
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 afterEach(async () => {
   await stack().dev('DELETE', '/remote-config');

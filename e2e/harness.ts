@@ -159,3 +159,16 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
   expect(last).toBe(expected);
 }
+
+// Once the page's transitions are over, so that a screenshot shows where they end.
+export const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+// Once the tabs' pager has moved the screen `testId` into place: a click while it moves would
+// have the driver scroll the target into view inside the pager's clipped frame and leave it
+// shifted.
+export const inPlace = (page: Page, testId: string) =>
+  page.waitForFunction((id) => {
+    const screen = document.querySelector(`[data-testid="${id}"]`);
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+  }, testId);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, withBrowserStack, type PageOptions } from './harness';
+import { eventually, inPlace, settled, withBrowserStack, type PageOptions } from './harness';
 import { en, esES } from './texts';
 
 const stack = withBrowserStack();
@@ -108,17 +108,7 @@ async function signIn(email: string) {
 }
 const bandText = (page: Page, id: string) => band(page, id).innerText();
 
-// Once the tabs' pager has moved the history into place: a click while it moves would have the
-// driver scroll the row into view inside the pager's clipped frame and leave it shifted.
-const onHistoryTab = (page: Page) =>
-  page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="my-pranks-screen"]');
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
-  });
-
-// Once the page's transitions are over, so that a screenshot shows where they end.
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const onHistoryTab = (page: Page) => inPlace(page, 'my-pranks-screen');
 
 afterEach(async () => {
   await clock({ reset: true, timeScale: 1 });

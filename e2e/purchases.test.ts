@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, withBrowserStack } from './harness';
+import { eventually, inPlace, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -42,10 +42,7 @@ const credits = async (id: string) =>
 async function openAccount(page: Page) {
   await page.locator('[data-testid^="prank-card-"]').first().waitFor();
   await page.getByRole('tab', { name: en.account, exact: true }).click();
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="account-screen"]');
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
-  });
+  await inPlace(page, 'account-screen');
   await page.getByTestId('account-list').waitFor();
 }
 
@@ -95,9 +92,6 @@ async function restart(page: Page) {
   await page.reload();
   await openAccount(page);
 }
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 describe('buying credits', () => {
   it('lists the seven packages; a confirmed sheet is validated, confirmed and credited', async () => {

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { eventually, withBrowserStack } from './harness';
+import { eventually, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -84,10 +84,6 @@ async function fillForm(page: Page, { time = '14:00' } = {}) {
   await pick(page, 'time-row', time);
   await page.getByRole('switch', { name: en.acceptTerms }).click();
 }
-
-// Once the page's transitions are over, so that a screenshot shows where they end.
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
