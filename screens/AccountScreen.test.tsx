@@ -529,6 +529,81 @@ describe('AccountScreen start-up', () => {
   });
 });
 
+describe('AccountScreen account deletion', () => {
+  const deleteRequests = () =>
+    service.requests.filter((r) => r.method === 'DELETE' && r.url.endsWith('/auth/me'));
+
+  async function drawSignedIn(email: string) {
+    const world = await service.loggedInWorld(email);
+    const token = (await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY))!;
+    world.store.dispatch(saveRemoteConfigValues(DEFAULTS));
+    await drawScreen(world);
+    const pressDelete = () =>
+      fireEvent.press(
+        within(screen.getByTestId('account-delete')).getByRole('button', {
+          name: getString('deleteAccount'),
+        }),
+      );
+    return { world, token, pressDelete };
+  }
+
+  it('asks first, naming what is lost; Cancel keeps everything', async () => {
+    const { world, token, pressDelete } = await drawSignedIn('asked@example.com');
+    const { alert } = world.platform;
+    pressDelete();
+    pressDelete();
+
+    expect(alert.shown).toHaveLength(1);
+    expect(alert.latest).toMatchObject({
+      title: getString('warning'),
+      message: getString('deleteAccountConfirm'),
+      buttons: [{ text: getString('cancel') }, { text: getString('deleteAccount') }],
+    });
+    // Left only through its buttons.
+    expect(alert.dismiss()).toBe(false);
+    await act(async () => alert.press(getString('cancel')));
+
+    expect(deleteRequests()).toEqual([]);
+    expect(screen.getByTestId('account-list')).toBeOnTheScreen();
+    expect(await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)).toBe(token);
+    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(200);
+    // Answered: the next press asks again.
+    pressDelete();
+    expect(alert.latest?.message).toBe(getString('deleteAccountConfirm'));
+  });
+
+  it('deletes the account when confirmed and shows the login prompt at once', async () => {
+    const { world, token, pressDelete } = await drawSignedIn('confirmed@example.com');
+    pressDelete();
+    await act(async () => world.platform.alert.press(getString('deleteAccount')));
+
+    await screen.findByTestId('account-login');
+    expect(deleteRequests()).toHaveLength(1);
+    expect(await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(world.store.getState().pranksReducer.myPranks).toEqual([]);
+    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(401);
+    expect(world.platform.alert.latest).toBeNull();
+  });
+
+  it('tells the user when the account could not be deleted, and keeps it', async () => {
+    const { world, token, pressDelete } = await drawSignedIn('unlucky@example.com');
+    await service.fault('/auth/me', { status: 503 }, { method: 'DELETE' });
+    pressDelete();
+    await act(async () => world.platform.alert.press(getString('deleteAccount')));
+
+    await eventually(() => world.platform.alert.latest !== null, 'failure alert');
+    expect(world.platform.alert.latest).toMatchObject({
+      title: getString('warning'),
+      message: getString('accountDeleteFailed'),
+      buttons: [{ text: getString('ok') }],
+      options: { cancelable: false },
+    });
+    expect(screen.getByTestId('account-list')).toBeOnTheScreen();
+    expect(await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)).toBe(token);
+    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(200);
+  });
+});
+
 describe('AccountScreen refresh', () => {
   it('keeps the pull-to-refresh indicator on until the profile answer is dispatched', async () => {
     const { world, state } = await offlineWorld();

@@ -15,6 +15,7 @@ import { getString } from '../data/strings';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Profile } from '../services/contract';
 import {
+  deleteAccount,
   getUserProfile,
   isShowingModal,
   isShowingProviderError,
@@ -22,6 +23,7 @@ import {
   showSuccessAlert,
 } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
+import { confirmAccountDeletion, showAccountDeleteFailed } from './account/accountDeletion';
 import { PromoOffer, UserDetails } from './account/AccountSections';
 import { showPurchaseConfirmation } from './account/purchaseConfirmation';
 import { buildCreditOptions, isOn, type CreditOption } from './account/creditOptions';
@@ -75,6 +77,16 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     setRefreshing(false);
   }, [dispatch]);
   const refreshProfile = useCallback(() => void refresh(), [refresh]);
+
+  const askDeletion = useCallback(
+    () =>
+      confirmAccountDeletion(platform.alert, () => {
+        void (async () => {
+          if (!(await dispatch(deleteAccount()))) showAccountDeleteFailed(platform.alert);
+        })();
+      }),
+    [platform.alert, dispatch],
+  );
 
   const userId = profile._id ?? '';
   const appReviewBase = remoteConfig.internal_app_review_url || undefined;
@@ -142,6 +154,14 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
               textColor="black"
               icon="logout"
               onPress={() => void dispatch(logoutUser())}
+            />
+          </View>
+          <View style={styles.logout} testID="account-delete">
+            <BlockButton
+              text={getString('deleteAccount')}
+              color="white"
+              textColor="red"
+              onPress={askDeletion}
             />
           </View>
         </ScrollView>

@@ -6,12 +6,15 @@ import { Clock } from './clock';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { DevState } from './dev/devState';
+import { accountRemoval } from './domain/accountRemoval';
 import { HistoryCache } from './domain/historyCache';
+import { Outbox } from './domain/mail';
 import { authenticator } from './http/auth';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { installFaults } from './http/faults';
 import { resolveSigningKeys } from './keys';
+import { accountDeletionRoutes } from './routes/accountDeletion';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { monetizationRoutes } from './routes/monetization';
@@ -77,8 +80,10 @@ export function buildApp(settings: ServerSettings) {
     origin: () => settings.publicOrigin || listeningOrigin,
     dev: new DevState(),
     history: new HistoryCache(clock),
+    mail: new Outbox(),
   };
   const auth = authenticator(ctx);
+  const removal = accountRemoval(ctx, auth);
 
   installErrorHandling(app);
   installBodyParsers(app);
@@ -93,7 +98,7 @@ export function buildApp(settings: ServerSettings) {
 
   app.register(
     async (api) => {
-      authRoutes(api, ctx, auth);
+      authRoutes(api, ctx, auth, removal);
       prankRoutes(api, ctx, auth);
       myPrankRoutes(api, ctx, auth);
       monetizationRoutes(api, ctx, auth);
@@ -101,7 +106,10 @@ export function buildApp(settings: ServerSettings) {
     { prefix: API_PREFIX },
   );
   if (settings.devApi) app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
-  app.register(async (web) => webRoutes(web, ctx));
+  app.register(async (web) => {
+    webRoutes(web, ctx);
+    accountDeletionRoutes(web, ctx, removal);
+  });
 
   return {
     app,

@@ -1,9 +1,10 @@
-// What every route module gets: the database, the settings, the keys, the clock, the dev state
-// and the cached histories.
+// What every route module gets: the database, the settings, the keys, the clock, the dev state,
+// the cached histories and the outbox.
 import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { DevState } from './dev/devState';
 import type { HistoryCache } from './domain/historyCache';
+import type { Outbox } from './domain/mail';
 import type { SigningKeys } from './keys';
 import type { ServerSettings } from './settings';
 
@@ -17,4 +18,6 @@ export interface Context {
   dev: DevState;
   /** The users' serialised histories: whatever adds or removes an order calls `forget`. */
   history: HistoryCache;
+  /** Mail the service sends; kept in memory, read through the dev API. */
+  mail: Outbox;
 }

@@ -32,6 +32,8 @@ export interface ServerSettings {
    * service's `/install` page.
    */
   installLinkUrl: string;
+  /** Where users write to us, as the privacy policy and the mails name it. */
+  supportEmail: string;
   bodyLimit: number;
   trustProxy: boolean;
   logLevel: LogLevel;
@@ -58,6 +60,7 @@ export const defaultSettings: ServerSettings = {
   androidPackageName: 'com.dellorin.zumbly',
   iosBundleId: 'com.dellorin.merrow',
   installLinkUrl: '',
+  supportEmail: 'support@zumbly.app',
   bodyLimit: 64 * 1024,
   trustProxy: false,
   logLevel: 'silent',
@@ -119,6 +122,16 @@ function appIdSetting(env: Env, name: string, fallback: string): string {
   if (value === undefined) return fallback;
   if (!/^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z][A-Za-z0-9_-]*)+$/.test(value) || value.length > 150) {
     throw new Error(`${name} must be an application id such as com.example.app`);
+  }
+  return value;
+}
+
+/** An e-mail address, or the fallback when not set. */
+function emailSetting(env: Env, name: string, fallback: string): string {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/.test(value) || value.length > 254) {
+    throw new Error(`${name} must be an e-mail address`);
   }
   return value;
 }
@@ -191,6 +204,7 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
     ),
     iosBundleId: appIdSetting(env, 'IOS_BUNDLE_ID', defaultSettings.iosBundleId),
     installLinkUrl: linkSetting(env, 'INSTALL_LINK_URL'),
+    supportEmail: emailSetting(env, 'SUPPORT_EMAIL', defaultSettings.supportEmail),
     bodyLimit: intSetting(env, 'BODY_LIMIT', defaultSettings.bodyLimit, 1024, 10 * 1024 * 1024),
     trustProxy: flag(env, 'TRUST_PROXY'),
     logLevel,

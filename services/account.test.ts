@@ -2,10 +2,12 @@
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
 import { fakePush } from '../platform/push/testing';
+import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
 import * as T from '../store/actionTypes';
-import { startLocalService, type LocalService } from '../testing/localService';
-import { eventually } from '../testing/world';
+import { startLocalService, type Fault, type LocalService } from '../testing/localService';
+import { eventually, type World } from '../testing/world';
 import {
+  deleteAccount,
   getPublicIp,
   getUserProfile,
   IP_LOOKUP_FAILED,
@@ -210,6 +212,99 @@ describe('updatePushToken and logoutUser', () => {
     };
     await world.store.dispatch(logoutUser());
     expect(world.types).toEqual([]);
+  });
+});
+
+describe('deleteAccount', () => {
+  // A signed-in world whose store holds the profile and a history of one order.
+  async function withHistory(email: string): Promise<{ world: World; token: string }> {
+    const world = await service.loggedInWorld(email);
+    const token = world.platform.secureStorage.data.get('accessToken')!;
+    await service.dev('PUT', '/clock', { now: MADRID_MORNING });
+    const [prank] = (await service.client.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
+    await service.client.api('POST', '/mypranks', {
+      token,
+      body: sendRequest(prank, MADRID_MORNING),
+    });
+    await world.store.dispatch(getUserProfile());
+    await eventually(() => world.store.getState().pranksReducer.myPranks.length === 1);
+    world.types.length = 0;
+    service.requests.length = 0;
+    return { world, token };
+  }
+  afterEach(() => service.dev('PUT', '/clock', { reset: true }));
+
+  it('deletes the account on the service, then forgets its token, profile and history', async () => {
+    const email = 'leaving@example.com';
+    const { world, token } = await withHistory(email);
+
+    expect(await world.store.dispatch(deleteAccount())).toBe(true);
+
+    expect(world.types).toEqual([T.DELETE_ACCOUNT_LOADING, T.DELETE_ACCOUNT_SUCCESS]);
+    expect(service.requests).toMatchObject([
+      {
+        method: 'DELETE',
+        url: `${service.endpoint.baseUrl}/auth/me`,
+        authorization: `Bearer ${token}`,
+      },
+    ]);
+    expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
+    const state = world.store.getState();
+    expect(state.authReducer).toMatchObject({ isLoggedIn: false, profile: {}, loading: false });
+    expect(state.pranksReducer.myPranks).toEqual([]);
+    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(401);
+    expect(await service.dev('GET', `/users?email=${email}`)).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['a server error', { status: 500 }],
+    ["an answer that is not the service's", { body: 'malformed' }],
+  ])('changes nothing on %s', async (_name, fault) => {
+    const email = `kept-${Object.keys(fault)[0]}@example.com`;
+    const { world, token } = await withHistory(email);
+    await service.fault('/auth/me', fault, { method: 'DELETE' });
+
+    expect(await world.store.dispatch(deleteAccount())).toBe(false);
+
+    expect(world.types).toEqual([T.DELETE_ACCOUNT_LOADING, T.DELETE_ACCOUNT_FAIL]);
+    expect(world.platform.secureStorage.data.get('accessToken')).toBe(token);
+    const state = world.store.getState();
+    expect(state.authReducer).toMatchObject({
+      isLoggedIn: true,
+      profile: { email },
+      loading: false,
+    });
+    expect(state.pranksReducer.myPranks).toHaveLength(1);
+  });
+
+  it('after a deletion whose answer was lost, fails again and shows the user logged out', async () => {
+    const { world, token } = await withHistory('lost-answer@example.com');
+    // The service deletes the account, and the answer never reaches the phone.
+    await service.fault('/auth/me', { drop: true }, { method: 'DELETE' });
+    expect(await world.store.dispatch(deleteAccount())).toBe(false);
+    expect(world.platform.secureStorage.data.get('accessToken')).toBe(token);
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(true);
+
+    expect(await world.store.dispatch(deleteAccount())).toBe(false);
+    await eventually(() => world.types.includes(T.USER_PROFILE_LOAD_FAIL));
+    expect(world.types).toEqual([
+      T.DELETE_ACCOUNT_LOADING,
+      T.DELETE_ACCOUNT_FAIL,
+      T.DELETE_ACCOUNT_LOADING,
+      T.DELETE_ACCOUNT_FAIL,
+      T.USER_PROFILE_LOADING,
+      T.USER_PROFILE_LOAD_FAIL,
+    ]);
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
+  });
+
+  it("ends logged out when the deleted account's token cannot be removed", async () => {
+    const { world } = await withHistory('locked@example.com');
+    world.platform.secureStorage.removeItem = async () => {
+      throw new Error('keychain locked');
+    };
+    expect(await world.store.dispatch(deleteAccount())).toBe(true);
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/types';
 import type { AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
 import {
+  accountDeleteAnswerSchema,
   loginAnswerSchema,
   profileSchema,
   pushAnswerSchema,
@@ -147,6 +148,38 @@ export const logoutUser =
     }
     dispatch(R.loggedOut());
   };
+
+// Deletes the account on the service for good; only then is the local token removed and the
+// user shown as logged out, with nothing of the account left in the store. On failure nothing
+// changes here. True when the account is gone.
+export const deleteAccount = (): AppThunk<boolean> => async (dispatch, _getState, platform) => {
+  const { secureStorage, log } = platform;
+  const outcome = await runServiceAction(dispatch, platform, {
+    loading: R.accountDeleteLoading(),
+    request: async (client, token) => {
+      const answer = await client.request('/auth/me', {
+        method: 'DELETE',
+        token,
+        schema: accountDeleteAnswerSchema,
+      });
+      try {
+        await secureStorage.removeItem(ACCESS_TOKEN_KEY);
+      } catch (error) {
+        // The account is gone whatever happens here: the token left behind names nobody.
+        log.warn('token kept after the account was deleted', errorText(error));
+      }
+      return answer;
+    },
+    succeeded: (answer) => dispatch(R.accountDeleted(answer)),
+    failed: (failure) => {
+      dispatch(R.accountDeleteFailed(failure.message));
+      // The service no longer knows this token (an earlier deletion whose answer was lost, say):
+      // the profile load shows the user as logged out rather than keep a dead account on screen.
+      if (failure.kind === 'unauthorised') dispatch(getUserProfile());
+    },
+  });
+  return outcome.ok;
+};
 
 // The start count, published to the store; a missing or unreadable count starts again at 0.
 export const countStart =

@@ -71,6 +71,11 @@ export const likeAnswerSchema = looseObject({ _id: z.string(), likes: z.number()
 
 export const pushAnswerSchema = looseObject({ ok: z.literal(true) });
 
+export const accountDeleteAnswerSchema = looseObject({
+  ok: z.literal(true),
+  deleted: z.literal(true),
+});
+
 export const validationAnswerSchema = looseObject({
   ok: z.literal(true),
   productId: z.string(),
@@ -97,6 +102,7 @@ export type SendAnswer = z.infer<typeof sendAnswerSchema>;
 export type DeleteAnswer = z.infer<typeof deleteAnswerSchema>;
 export type LikeAnswer = z.infer<typeof likeAnswerSchema>;
 export type PushAnswer = z.infer<typeof pushAnswerSchema>;
+export type AccountDeleteAnswer = z.infer<typeof accountDeleteAnswerSchema>;
 export type ValidationAnswer = z.infer<typeof validationAnswerSchema>;
 
 export interface SendRequest {

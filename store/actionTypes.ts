@@ -59,3 +59,6 @@ export const SAVE_REMOTE_CONFIG_VALUES = 'save_remote_config_values';
 export const AD_COUNT_INCREASE = 'ad_count_increase';
 export const RESET_ERROR = 'reset_error';
 export const APP_OPENED = 'app_opened';
+export const DELETE_ACCOUNT_LOADING = 'delete_account_loading';
+export const DELETE_ACCOUNT_SUCCESS = 'delete_account_success';
+export const DELETE_ACCOUNT_FAIL = 'delete_account_fail';

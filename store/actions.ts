@@ -22,6 +22,7 @@ export {
 } from '../services/pranks';
 export {
   countAppOpen,
+  deleteAccount,
   getUserProfile,
   increaseAdCount,
   isShowingModal,

@@ -90,5 +90,13 @@ export const authReducer = createReducer(authInitialState, (builder) => {
     .addCase(R.loggedOut, (state) => {
       state.isLoggedIn = false;
       state.profile = {};
-    });
+    })
+    .addCase(R.accountDeleteLoading, startLoading)
+    .addCase(R.accountDeleted, (state) => {
+      state.loading = false;
+      state.isLoggedIn = false;
+      state.profile = {};
+      delete state.pushToken;
+    })
+    .addCase(R.accountDeleteFailed, failed);
 });

@@ -115,5 +115,13 @@ export const pranksReducer = createReducer(pranksInitialState, (builder) => {
     })
     .addCase(R.resetError, (state) => {
       delete state.error;
+    })
+    // Nothing of a deleted account stays on screen: its history, its last answer, its open
+    // order's number. The catalogue is nobody's.
+    .addCase(R.accountDeleted, (state) => {
+      state.myPranks = [];
+      state.prank = '';
+      state.prankDetail = {};
+      state.phone = '';
     });
 });

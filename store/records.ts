@@ -4,6 +4,7 @@ import { countryByCode } from '../data/constants';
 import type { ImageKey } from '../data/images';
 import type { StoreProduct } from '../platform/purchases/types';
 import type {
+  AccountDeleteAnswer,
   DeleteAnswer,
   LikeAnswer,
   LoginAnswer,
@@ -113,6 +114,10 @@ export const pushTokenLoading = withPayload()(T.UPDATE_PUSH_TOKEN_LOAD);
 export const pushTokenSaved = withPayload<PushAnswer>()(T.UPDATE_PUSH_TOKEN_SUCCESS);
 export const pushTokenFailed = failure(T.UPDATE_PUSH_TOKEN_FAIL);
 export const loggedOut = withPayload()(T.LOGOUT);
+// The account is gone on the service: both slices forget what they held of it.
+export const accountDeleteLoading = withPayload()(T.DELETE_ACCOUNT_LOADING);
+export const accountDeleted = withPayload<AccountDeleteAnswer>()(T.DELETE_ACCOUNT_SUCCESS);
+export const accountDeleteFailed = failure(T.DELETE_ACCOUNT_FAIL);
 export const isShowingModal = withPayload<boolean>()(T.SHOWING_LOGIN_MODAL);
 export const isShowingProviderError = withPayload<boolean>()(T.IS_SHOWING_PROVIDER_ERROR);
 export const countAppOpen = withPayload<number>()(T.APP_OPENED);

@@ -254,6 +254,26 @@ describe('pranksReducer', () => {
     expect(pranksReducer(shown, act(T.HIDE_NO_CREDITS_MODAL)).showNoCreditsModal).toBe(false);
   });
 
+  it('an account deletion forgets what the account held, and keeps the catalogue', () => {
+    const before = fold(
+      pranksReducer,
+      act(T.PRANK_LIST_LOAD_SUCCESS, list),
+      act(T.COUNTRY_CODE_CHANGED, { code: 'frFR', country: 'France' }),
+      act(T.MY_PRANK_LIST_LOAD_SUCCESS, list),
+      act(T.MY_PRANK_DETAIL_LOAD_SUCCESS, list[0]),
+      act(T.PHONE_TYPED_CHANGED, '612345678'),
+      act(T.DELETE_PRANK_LOAD_SUCCESS, { deleted: 1 }),
+    );
+    expect(pranksReducer(before, { type: T.DELETE_ACCOUNT_FAIL, error: 'x' })).toBe(before);
+    expect(pranksReducer(before, act(T.DELETE_ACCOUNT_SUCCESS, { ok: true }))).toEqual({
+      ...before,
+      myPranks: [],
+      prankDetail: {},
+      prank: '',
+      phone: '',
+    });
+  });
+
   it('a country change touches neither loading nor the catalogue', () => {
     const loading = fold(
       pranksReducer,
@@ -325,6 +345,26 @@ describe('authReducer', () => {
     );
     expect(authReducer(before, act(T.LOGOUT))).toEqual({
       ...before,
+      isLoggedIn: false,
+      profile: {},
+    });
+  });
+
+  it('an account deletion logs out at once; its failure keeps the user logged in', () => {
+    const before = fold(
+      authReducer,
+      act(T.USER_PROFILE_LOAD_SUCCESS, profile),
+      act(T.SAVE_REMOTE_CONFIG_VALUES, { k: 'v' }),
+      act(T.DELETE_ACCOUNT_LOADING),
+    );
+    expect(before.loading).toBe(true);
+    expect(authReducer(before, { type: T.DELETE_ACCOUNT_FAIL, error: 'x' })).toEqual({
+      ...before,
+      loading: false,
+    });
+    expect(authReducer(before, act(T.DELETE_ACCOUNT_SUCCESS, { ok: true }))).toEqual({
+      ...before,
+      loading: false,
       isLoggedIn: false,
       profile: {},
     });

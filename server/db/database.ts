@@ -144,6 +144,37 @@ export const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   ) WITHOUT ROWID;
   `,
+  // 7: accounts can be deleted for good. A purchase outlives its buyer's account, so that its
+  // receipt, replayed later, is never credited again (to a new account of the same e-mail, say):
+  // only its link to the user goes, `user_id` becoming null. SQLite cannot change a column's
+  // constraints in place, so the table is built again. And the links of the web page that
+  // confirm a deletion: the hash of a random token, per user, valid until `expires_at`.
+  `
+  CREATE TABLE purchases_kept (
+    receipt_id TEXT PRIMARY KEY,
+    user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+    product_id TEXT NOT NULL,
+    credits INTEGER NOT NULL,
+    store TEXT NOT NULL,
+    order_currency TEXT NOT NULL,
+    order_country TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  INSERT INTO purchases_kept (receipt_id, user_id, product_id, credits, store, order_currency,
+    order_country, created_at)
+  SELECT receipt_id, user_id, product_id, credits, store, order_currency, order_country, created_at
+  FROM purchases;
+  DROP TABLE purchases;
+  ALTER TABLE purchases_kept RENAME TO purchases;
+  CREATE INDEX purchases_user ON purchases(user_id);
+  CREATE TABLE deletion_requests (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX deletion_requests_user ON deletion_requests(user_id, created_at);
+  `,
 ];
 
 export function openDatabase(path: string): Db {

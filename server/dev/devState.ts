@@ -136,7 +136,10 @@ export class DevState {
   remoteConfig: Record<string, string> | null = null;
   /** Country codes whose catalogue answers an empty list. */
   emptyCatalogues = new Set<string>();
-  /** Goes up when the dev API adds a prank, so that cached catalogues are read again. */
+  /**
+   * Goes up when the dev API adds a prank, or a deleted account takes its likes back, so that
+   * cached catalogues are read again.
+   */
   catalogueVersion = 0;
   contacts: Contact[] = DEMO_CONTACTS.map((contact) => ({ ...contact }));
   faults: Fault[] = [];
@@ -190,6 +193,14 @@ export class DevState {
   /** The messages kept for a token with a `seq` above `after`, oldest first. */
   pushMessages(token: string, after: number): PushMessage[] {
     return (this.pushQueues.get(token) ?? []).filter((message) => message.seq > after);
+  }
+
+  /** A deleted account: its pending push messages and its rewarded videos go with it. */
+  forgetUser(userId: string, pushTokens: readonly string[]) {
+    for (const token of pushTokens) this.pushQueues.delete(token);
+    for (const [id, view] of this.rewardedViews) {
+      if (view.userId === userId) this.rewardedViews.delete(id);
+    }
   }
 
   addRewardedView(id: string, view: RewardedView) {

@@ -40,9 +40,9 @@ export function authenticator(ctx: Context) {
   const byTokenHash = ctx.db.prepare<[string], UserRow>(
     'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
   );
-  // A session belongs to one user for good: the service never deletes a session nor moves it to
-  // another user (nor deletes users, whose sessions would go with them). So the user a token
-  // hash names, once read, can be kept; whatever comes to delete sessions must forget them here.
+  // A session belongs to one user for good: the service never moves it to another user, and
+  // deletes it only with its account. So the user a token hash names, once read, can be kept;
+  // whatever deletes sessions must `forget` them here.
   const userIdByTokenHash = ctx.db
     .prepare<[string], string>('SELECT user_id FROM sessions WHERE token_hash = ?')
     .pluck();
@@ -73,6 +73,10 @@ export function authenticator(ctx: Context) {
         sessionUsers.set(hash, id);
       }
       return id;
+    },
+    /** Sessions deleted from the database: their tokens no longer name anybody. */
+    forget(tokenHashes: Iterable<string>) {
+      for (const hash of tokenHashes) sessionUsers.delete(hash);
     },
   };
 }

@@ -1,15 +1,17 @@
-// Sign-in with a provider token, the profile with its daily loyalty reward, push registration.
+// Sign-in with a provider token, the profile with its daily loyalty reward, push registration,
+// and the deletion of the account.
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import type { Context } from '../context';
 import { accounts, profileRecord } from '../domain/accounts';
+import type { AccountRemoval } from '../domain/accountRemoval';
 import { langOfRegion, langOfTag, type Lang } from '../domain/countries';
 import { messages } from '../domain/messages';
 import { hashToken, newServiceToken, randomId, verifyPayload } from '../domain/tokens';
 import type { Authenticator, UserRow } from '../http/auth';
-import { ApiError, parse } from '../http/errors';
+import { ApiError, parse, unauthorized } from '../http/errors';
 
 export const PROVIDER_TOKEN_PURPOSE = 'provider-token';
 const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google' } as const;
@@ -41,7 +43,12 @@ export function langOf(user: Pick<UserRow, 'lang'>): Lang {
   return langOfTag(user.lang) ?? 'en';
 }
 
-export function authRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
+export function authRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  auth: Authenticator,
+  removal: AccountRemoval,
+) {
   const { db, settings, clock } = ctx;
   const account = accounts(db);
   const byIdentity = db.prepare<[string, string], UserRow>(
@@ -132,6 +139,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context, auth: Authenticat
       fresh,
       granted ? messages(langOf(fresh)).loyalty(settings.loyaltyMiniCredits) : undefined,
     );
+  });
+
+  // For good: the account, its orders with their recordings, its sessions and the rest.
+  app.delete('/auth/me', async (request) => {
+    const userId = auth.requireUserId(request);
+    // Gone meanwhile (a deletion of the same account that came first): the token names nobody.
+    if (!removal.remove(userId)) throw unauthorized();
+    return { ok: true, deleted: true };
   });
 
   app.post('/auth/push', async (request) => {

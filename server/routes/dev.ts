@@ -122,6 +122,7 @@ const OfferCompletion = z.object({
   provider: z.enum(['tapjoy', 'fyber']),
   offer: z.string().max(50),
 });
+const MailsQuery = z.object({ to: z.string().min(1).max(254).optional() });
 const MiniCreditsBody = z.object({
   userId: UserId,
   amount: z.number().int().min(1).max(1000),
@@ -176,6 +177,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'GET|PUT /__dev/ads/rewarded',
       'GET /__dev/ads/rewarded/setting',
       'POST /__dev/ads/rewarded/complete',
+      'GET|DELETE /__dev/mails',
     ],
     // What `POST /__dev/faults` takes besides `{ path, method?, count? }`: exactly one of these.
     faults: {
@@ -440,6 +442,16 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
         );
     }
     return profileRecord(existingUser(body.userId));
+  });
+
+  // The outbox of the service's mail, which this local service sends nowhere.
+  app.get('/mails', async (request) => {
+    const { to } = parse(MailsQuery, request.query, 'mails request');
+    return ctx.mail.list(to);
+  });
+  app.delete('/mails', async () => {
+    ctx.mail.clear();
+    return [];
   });
 
   app.post('/mini-credits', async (request) => {

@@ -9,7 +9,8 @@ import { badRequest, notFound, parse } from '../http/errors';
 import { sendMedia } from '../http/media';
 import { callRecording, demoAudio } from '../media/audio';
 import { drawPicture } from '../media/pictures';
-import { SHARE_JS, SITE_CSS } from '../web/html';
+import { sendPage, SHARE_JS, SITE_CSS } from '../web/html';
+import { PRIVACY_PATH, privacyPage } from '../web/privacyPage';
 import {
   appReviewInvalidPage,
   appReviewPage,
@@ -83,16 +84,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
   const noLongerCandidate = db.prepare('UPDATE users SET app_review_candidate = 0 WHERE id = ?');
   const pictures = new Map<string, Buffer>();
 
-  const html = (reply: FastifyReply, body: string) => {
-    const ancestors = ["'self'", ...settings.corsOrigins].join(' ');
-    return reply
-      .type('text/html; charset=utf-8')
-      .header(
-        'Content-Security-Policy',
-        `default-src 'self'; img-src 'self' data:; media-src 'self'; form-action 'self'; frame-ancestors ${ancestors}`,
-      )
-      .send(body);
-  };
+  const html = (reply: FastifyReply, body: string) => sendPage(reply, settings.corsOrigins, body);
 
   /** The order behind a public recording address: recorded, and the call went through. */
   const recordedOrder = (id: string) => {
@@ -119,6 +111,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/legal/tos.html', async (_request, reply) =>
     html(reply, termsPage(settings.callWindow)),
   );
+  app.get(PRIVACY_PATH, async (_request, reply) => html(reply, privacyPage(settings.supportEmail)));
   app.get<{ Querystring: { userid?: string } }>('/support', async (request, reply) => {
     const userId = typeof request.query.userid === 'string' ? request.query.userid : '';
     return html(reply, supportPage(/^[a-f0-9]{24}$/.test(userId) ? userId : null));

@@ -31,6 +31,7 @@ describe('settingsFromEnv', () => {
       REWARDED_MINI_CREDITS: '5',
       ANDROID_PACKAGE_NAME: 'com.example.zumbly_beta',
       IOS_BUNDLE_ID: 'com.example.merrow-beta',
+      SUPPORT_EMAIL: 'help@example.test',
     });
     expect(settings).toMatchObject({
       port: 8799,
@@ -47,6 +48,7 @@ describe('settingsFromEnv', () => {
       rewardedMiniCredits: 5,
       androidPackageName: 'com.example.zumbly_beta',
       iosBundleId: 'com.example.merrow-beta',
+      supportEmail: 'help@example.test',
     });
   });
 
@@ -63,6 +65,8 @@ describe('settingsFromEnv', () => {
     ['REWARDED_MINI_CREDITS', '0'],
     ['ANDROID_PACKAGE_NAME', 'zumbly'],
     ['IOS_BUNDLE_ID', 'com..merrow'],
+    ['SUPPORT_EMAIL', 'support'],
+    ['SUPPORT_EMAIL', '<a>@example.test'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

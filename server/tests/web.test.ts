@@ -21,6 +21,8 @@ describe('pages of the web origin', () => {
     ['/install', [/play\.google\.com/, /App Store/, /http:\/\/localhost:8081/]],
     ['/support', [/Support/]],
     ['/opt-out', [/<form method="post" action="\/opt-out">/]],
+    ['/legal/privacy.html', [/href="\/account\/delete"/, /href="mailto:support@zumbly.app"/]],
+    ['/account/delete', [/<form method="post" action="\/account\/delete">/]],
   ])('serves %s as a page that the web app may frame', async (path, contents) => {
     const page = await service.web('GET', path);
     expect(page.status).toBe(200);

@@ -1,4 +1,5 @@
 // Page frame and escaping shared by the pages of the web origin.
+import type { FastifyReply } from 'fastify';
 
 export function escapeHtml(text: string): string {
   return text
@@ -7,6 +8,21 @@ export function escapeHtml(text: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
+}
+
+/**
+ * Sends a page: it loads nothing from elsewhere, posts its forms only here, and may be framed by
+ * the web app's origins (`frameAncestors`).
+ */
+export function sendPage(reply: FastifyReply, frameAncestors: readonly string[], body: string) {
+  const ancestors = ["'self'", ...frameAncestors].join(' ');
+  return reply
+    .type('text/html; charset=utf-8')
+    .header(
+      'Content-Security-Policy',
+      `default-src 'self'; img-src 'self' data:; media-src 'self'; form-action 'self'; frame-ancestors ${ancestors}`,
+    )
+    .send(body);
 }
 
 export function page(title: string, body: string, options: { script?: string } = {}): string {
@@ -24,7 +40,7 @@ ${options.script ? `<script src="${options.script}" defer></script>` : ''}
 <main>
 ${body}
 </main>
-<footer><a href="/legal/tos.html">Terms of service</a> · <a href="/opt-out">Stop prank calls to my number</a> · <a href="/support">Support</a></footer>
+<footer><a href="/legal/tos.html">Terms of service</a> · <a href="/legal/privacy.html">Privacy policy</a> · <a href="/opt-out">Stop prank calls to my number</a> · <a href="/support">Support</a> · <a href="/account/delete">Delete my account</a></footer>
 </body>
 </html>
 `;
@@ -50,6 +66,7 @@ form label.choice{display:flex;gap:8px;align-items:center;margin:6px 0}
 textarea{width:100%;font:inherit;font-size:16px;padding:8px}
 blockquote{margin:8px 0;padding:8px 12px;border-left:4px solid #ddd;white-space:pre-wrap}
 button{background:#1cc625;color:#fff;border:0;border-radius:4px;cursor:pointer}
+button.danger{background:#c62828}
 .notice{padding:12px;border-radius:6px;background:#e8f5e9}
 .error{background:#fdecea}
 .offer{display:flex;justify-content:space-between;align-items:center;border-bottom:1px solid #eee;padding:10px 0}

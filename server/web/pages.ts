@@ -32,6 +32,7 @@ export function termsPage(window: { from: number; to: number }): string {
   return page(
     'Zumbly – Terms of service',
     `<h1>Terms of service</h1>
+<p>How we handle your personal data is explained in our <a href="/legal/privacy.html">privacy policy</a>.</p>
 <p>These terms govern your use of the Zumbly application and service ("the service"). By creating an account or ordering a call you accept them. If you do not accept them, do not use the service.</p>
 
 <h2>1. What the service does</h2>
@@ -63,7 +64,7 @@ export function termsPage(window: { from: number; to: number }): string {
 <p>Recordings are kept until you delete the sent prank. A share link lets anyone who has it listen to the recording; delete the sent prank to disable the link.</p>
 
 <h2>8. Personal data</h2>
-<p>We keep your account's e-mail address and name, your credit balance, the pranks you send (the number called, the contact name you chose, the time of the call), the network address from which orders are made, and your device's push-notification token. We use them only to run the service, to prevent abuse and to answer support requests, and we never sell them. You can ask us to delete your account and its data at any time through the support area.</p>
+<p>We keep your account's e-mail address and name, your credit balance, the pranks you send (the number called, the contact name you chose, the time of the call), the network address from which orders are made, and your device's push-notification token. We use them only to run the service, to prevent abuse and to answer support requests, and we never sell them. The <a href="/legal/privacy.html">privacy policy</a> says what we keep, why and for how long. You can delete your account and its data at any time, in the app (Account tab, "Delete account") or on the <a href="/account/delete">account deletion page</a>.</p>
 
 <h2>9. Liability</h2>
 <p>You are responsible for the calls that you order. The service is provided as it is; to the extent the law allows, we are not liable for indirect damage or for calls that could not be placed.</p>
@@ -104,7 +105,7 @@ ${userId ? `<p>Your account reference: <strong>${escapeHtml(userId)}</strong>. M
 <h2>I was pranked and do not want more calls</h2>
 <p>Add your number to the <a href="/opt-out">opt-out list</a>.</p>
 <h2>Delete my account</h2>
-<p>Write to us with your account reference and we will delete your account and its data.</p>`,
+<p>In the app, open the Account tab and press "Delete account". Without the app, use the <a href="/account/delete">account deletion page</a>. What is deleted, and what we keep, is in the <a href="/legal/privacy.html">privacy policy</a>.</p>`,
   );
 }
 
