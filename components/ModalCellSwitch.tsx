@@ -4,7 +4,7 @@ import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
 import { showGlobalWebViewModal } from '../store/actions';
 import { useAppDispatch } from '../store/makeStore';
-import { TERMS_PAGE_URL } from './termsPage';
+import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from './termsPage';
 
 export interface ModalCellSwitchProps {
   text: string | undefined;
@@ -32,6 +32,16 @@ export function ModalCellSwitch({ text, isSelected, onValueChange }: ModalCellSw
       <Text style={[ApplicationStyles.prankDescription, styles.notice]}>
         {getString('notPublish')}
       </Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={getString('privacyPolicy')}
+        onPress={() => dispatch(showGlobalWebViewModal({ url: PRIVACY_PAGE_URL }))}
+        style={styles.privacy}
+      >
+        <Text style={[ApplicationStyles.prankDescription, styles.link]}>
+          {getString('privacyPolicy')}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -49,4 +59,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 10 },
   link: { color: Colors.linkBlue },
   notice: { textAlign: 'center' },
+  privacy: { alignSelf: 'center', marginTop: 4 },
 });

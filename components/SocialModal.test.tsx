@@ -117,6 +117,18 @@ describe('SocialModal', () => {
     expect(platform.googleSignIn.calls).toEqual([`configure ${settings.googleWebClientId}`]);
   });
 
+  it.each([
+    ['Accept Terms and Conditions', '/legal/tos.html'],
+    ['Privacy Policy', '/legal/privacy.html'],
+  ])('opens the page of its %s link in the web view', async (name, path) => {
+    const { store } = await drawDialog({});
+    fireEvent.press(screen.getAllByRole('link', { name })[0]);
+    expect(store.getState().appReducer).toMatchObject({
+      globalModalWebViewShowing: true,
+      globalModalWebViewURL: `${settings.webOrigin}${path}`,
+    });
+  });
+
   it('configures Google once, without offline access, however often it is drawn', async () => {
     const world = service.world();
     const { platform } = world;

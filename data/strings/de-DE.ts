@@ -126,6 +126,7 @@ const deDE: StringTable = {
     'Dein Konto löschen? Deine Credits, deine Minicredits und der Verlauf deiner Streiche mit ihren Aufnahmen gehen endgültig verloren.',
   accountDeleteFailed:
     'Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.',
+  privacyPolicy: 'Datenschutzerklärung',
 };
 
 export default deDE;

@@ -125,6 +125,7 @@ const texts = {
   deleteAccountConfirm:
     'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',
   accountDeleteFailed: 'Your account could not be deleted. Check your connection and try again.',
+  privacyPolicy: 'Privacy Policy',
 };
 
 export type StringKey = keyof typeof texts;

@@ -127,6 +127,7 @@ const esES: StringTable = {
     '¿Eliminar tu cuenta? Perderás para siempre tus créditos, tus minicréditos y el historial de tus bromas, con sus grabaciones.',
   accountDeleteFailed:
     'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
+  privacyPolicy: 'Política de privacidad',
 };
 
 export default esES;

@@ -124,6 +124,7 @@ const frFR: StringTable = {
   deleteAccountConfirm:
     'Supprimer ton compte ? Tes crédits, tes minicrédits et l’historique de tes canulars, avec leurs enregistrements, seront perdus pour toujours.',
   accountDeleteFailed: 'Ton compte n’a pas pu être supprimé. Vérifie ta connexion et réessaie.',
+  privacyPolicy: 'Politique de confidentialité',
 };
 
 export default frFR;

@@ -125,6 +125,7 @@ const itIT: StringTable = {
     'Eliminare il tuo account? I tuoi crediti, i tuoi minicrediti e la cronologia dei tuoi scherzi, con le loro registrazioni, andranno persi per sempre.',
   accountDeleteFailed:
     'Non è stato possibile eliminare il tuo account. Controlla la connessione e riprova.',
+  privacyPolicy: 'Informativa sulla privacy',
 };
 
 export default itIT;
