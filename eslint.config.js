@@ -16,6 +16,8 @@ const DEVICE_LIBRARIES = [
   'expo-clipboard',
   'expo-crypto',
   'expo-store-review',
+  'expo-tracking-transparency',
+  'tapjoy-react-native-sdk',
   'react-native-fbsdk-next',
   'react-native-google-mobile-ads',
   'react-native-localize',

@@ -21,8 +21,6 @@ function Root() {
   return createElement(App, { store, platform: appPlatform });
 }
 
-registerBackgroundMessageHandler((message) => BackgroundMessageTask(message, appPlatform.storage));
-
 if (Platform.OS === 'web') {
   // The web page mounts the root component itself.
   registerRootComponent(Root);
@@ -30,3 +28,7 @@ if (Platform.OS === 'web') {
   // The native hosts start "zumbly" (see scripts/expo-plugins/withMainComponentName.js).
   AppRegistry.registerComponent(APP_NAME, () => Root);
 }
+
+// After the root component, so that nothing push does can keep the app from starting; a build
+// without Firebase registers no handler.
+registerBackgroundMessageHandler((message) => BackgroundMessageTask(message, appPlatform.storage));

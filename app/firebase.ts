@@ -4,4 +4,17 @@ import '@react-native-firebase/app';
 import '@react-native-firebase/analytics';
 import '@react-native-firebase/messaging';
 import '@react-native-firebase/remote-config';
-import '@react-native-firebase/crashlytics';
+import { getCrashlytics } from '@react-native-firebase/crashlytics';
+
+import { diagnosticLog } from '../platform/diagnosticLog';
+import { hasDefaultFirebaseApp } from '../platform/firebaseApp';
+
+// Crashlytics takes over the handler of uncaught errors when it is first used: from the start,
+// then. A build without Firebase has no app to report to, and its adapters say so.
+if (hasDefaultFirebaseApp()) {
+  try {
+    getCrashlytics();
+  } catch (error) {
+    diagnosticLog.warn('crash reporting could not start', error);
+  }
+}

@@ -28,6 +28,7 @@ import { remoteConfig } from './remoteConfig';
 import { secureStorage } from './secureStorage';
 import { storage } from './storage';
 import { storeReview } from './storeReview';
+import { tracking } from './tracking';
 import type { Platform } from './types';
 import { WebView } from './webView';
 
@@ -49,6 +50,7 @@ export const appPlatform: Platform = {
   remoteConfig,
   offerwalls,
   facebookLogin,
+  tracking,
   googleSignIn,
   storeReview,
   alert,

@@ -22,6 +22,7 @@ import type { Push } from './push/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { SecureStorage } from './secureStorage/types';
 import type { StoreReview } from './storeReview/types';
+import type { Tracking } from './tracking/types';
 import type { KeyValueStorage } from './storage/types';
 import type { WebView } from './webView/types';
 
@@ -39,6 +40,7 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   offerwalls: Offerwalls;
   facebookLogin: FacebookLogin;
+  tracking: Tracking;
   googleSignIn: GoogleSignIn;
   storeReview: StoreReview;
   alert: SystemAlert;

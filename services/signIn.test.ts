@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
+import { fakeFacebookLogin, fakeTracking } from '../platform/testing/fakes';
+import type { TrackingPermission } from '../platform/tracking/types';
 import * as T from '../store/actionTypes';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { showProviderErrorAlert, signIn } from './signIn';
@@ -61,6 +63,63 @@ describe('signIn', () => {
       'signIn',
       'getTokens',
     ]);
+    expect(world.types).toContain(T.LOGIN_SUCCESS);
+    expect(world.platform.alert.shown).toEqual([]);
+  });
+});
+
+describe('Facebook sign-in and tracking', () => {
+  // A world on `os` whose tracking fake writes into the Facebook fake's calls, so that the
+  // order across both shows.
+  function facebookWorld(os: 'ios' | 'android', answer: TrackingPermission | Error) {
+    const facebookLogin = fakeFacebookLogin();
+    const tracking = fakeTracking(answer, facebookLogin.calls);
+    return service.world({ os, facebookLogin, tracking });
+  }
+
+  it('on iOS asks for tracking first; a login without a token warns and sends nothing', async () => {
+    const world = facebookWorld('ios', 'denied');
+    // The user refused tracking: Facebook falls back to the limited login.
+    world.platform.facebookLogin.next = 'limited';
+    service.requests.length = 0;
+
+    await world.store.dispatch(signIn('facebook', true));
+
+    expect(world.platform.facebookLogin.calls).toEqual([
+      'requestTracking',
+      'logOut',
+      'logIn email',
+      'getAccessToken',
+    ]);
+    expect(world.platform.alert.shown).toEqual([
+      expect.objectContaining({
+        title: 'Warning',
+        message:
+          'Facebook login needs your permission to track on this iPhone. Allow it in Settings, or log in with Google.',
+        options: { cancelable: false },
+      }),
+    ]);
+    // Nothing went to the service, and the dialog stays as it was for Google.
+    expect(service.requests).toEqual([]);
+    expect(world.types).toEqual([]);
+  });
+
+  it.each([
+    ['on iOS with tracking allowed', 'ios', 'granted', true],
+    ['on iOS when the tracking request fails', 'ios', new Error('tracking unavailable'), true],
+    ['on Android, without asking for tracking', 'android', 'granted', false],
+  ] as const)('logs in %s', async (_name, os, answer, asked) => {
+    const world = facebookWorld(os, answer);
+    world.platform.facebookLogin.next = {
+      token: await service.providerToken('facebook', `fb-${os}-${asked}@example.com`),
+    };
+
+    await world.store.dispatch(signIn('facebook', true));
+
+    const login = ['logOut', 'logIn email', 'getAccessToken'];
+    expect(world.platform.facebookLogin.calls).toEqual(
+      asked ? ['requestTracking', ...login] : login,
+    );
     expect(world.types).toContain(T.LOGIN_SUCCESS);
     expect(world.platform.alert.shown).toEqual([]);
   });

@@ -66,8 +66,21 @@ async function online({ network, alert }: Platform): Promise<boolean> {
   return connected;
 }
 
-// The provider's access token, or null when the user cancelled.
-async function facebookToken({ facebookLogin, log }: Platform): Promise<string | null> {
+// On iOS Facebook gives an access token only to an app the user allows to track; otherwise the
+// login is limited and gives none. The system asks once; a failed request leaves the answer to
+// the login itself.
+async function askTracking({ tracking, log }: Platform) {
+  try {
+    await tracking.requestPermission();
+  } catch (error) {
+    log.warn(`Tracking permission could not be requested: ${errorText(error)}`);
+  }
+}
+
+// The provider's access token, or null when the user cancelled or was told why there is none.
+async function facebookToken(platform: Platform): Promise<string | null> {
+  const { facebookLogin, log, alert, os } = platform;
+  if (os === 'ios') await askTracking(platform);
   // Ends an earlier login, so that Facebook asks for the account again.
   await facebookLogin.logOut();
   const result = await facebookLogin.logInWithPermissions(FACEBOOK_PERMISSIONS);
@@ -76,8 +89,12 @@ async function facebookToken({ facebookLogin, log }: Platform): Promise<string |
     return null;
   }
   const token = await facebookLogin.getAccessToken();
-  if (!token) throw new Error('Facebook gave no access token');
-  return token;
+  if (token) return token;
+  if (os !== 'ios') throw new Error('Facebook gave no access token');
+  // A limited login: the dialog stays open for Google.
+  log.log('FB Login gave no access token: tracking not allowed');
+  showWarning(alert, getString('facebookNeedsTracking'));
+  return null;
 }
 
 async function googleToken({ googleSignIn, log }: Platform): Promise<string | null> {

@@ -6,6 +6,8 @@ import {
 } from '@react-native-firebase/analytics';
 
 import { diagnosticLog } from '../diagnosticLog';
+import type { DiagnosticLog } from '../diagnosticLog/types';
+import { firebaseService } from '../firebaseApp';
 import type { Analytics, EventParams } from './types';
 
 // Firebase takes no undefined parameter values.
@@ -16,19 +18,26 @@ const definedParams = (params: EventParams = {}): Record<string, string | number
     }),
   );
 
-// Nobody waits for analytics: a failure is noted in the log and goes no further.
-async function quietly(what: string, call: () => unknown): Promise<void> {
-  try {
-    await call();
-  } catch (error) {
-    diagnosticLog.warn(`analytics ${what} failed`, error);
+export function nativeAnalytics(log: DiagnosticLog): Analytics {
+  const available = firebaseService('analytics', log);
+
+  // Nobody waits for analytics: a failure is noted in the log and goes no further.
+  async function quietly(what: string, call: () => unknown): Promise<void> {
+    if (!available()) return;
+    try {
+      await call();
+    } catch (error) {
+      log.warn(`analytics ${what} failed`, error);
+    }
   }
+
+  return {
+    logEvent: (name, params) =>
+      quietly('event', () => logEvent(getAnalytics(), name, definedParams(params))),
+    setUserProperty: (name, value) =>
+      quietly('user property', () => setUserProperty(getAnalytics(), name, value)),
+    setUserId: (id) => quietly('user id', () => setUserId(getAnalytics(), id)),
+  };
 }
 
-export const analytics = {
-  logEvent: (name, params) =>
-    quietly('event', () => logEvent(getAnalytics(), name, definedParams(params))),
-  setUserProperty: (name, value) =>
-    quietly('user property', () => setUserProperty(getAnalytics(), name, value)),
-  setUserId: (id) => quietly('user id', () => setUserId(getAnalytics(), id)),
-} satisfies Analytics;
+export const analytics = nativeAnalytics(diagnosticLog) satisfies Analytics;

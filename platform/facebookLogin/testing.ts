@@ -2,8 +2,9 @@ import type { FacebookLogin } from './types';
 
 // An in-memory stand-in for tests.
 export interface FakeFacebookLogin extends FacebookLogin {
-  // What the next login screen does: pick this token, cancel, or fail.
-  next: { token: string } | 'cancel' | Error;
+  // What the next login screen does: pick this token, cancel, or fail; 'limited' is the iOS
+  // login of a user who refused tracking, which succeeds with no access token.
+  next: { token: string } | 'cancel' | 'limited' | Error;
   token: string | null;
   readonly calls: string[];
 }
@@ -17,7 +18,7 @@ export function fakeFacebookLogin(): FakeFacebookLogin {
       fake.calls.push(`logIn ${permissions.join(',')}`);
       if (fake.next instanceof Error) throw fake.next;
       if (fake.next === 'cancel') return { isCancelled: true };
-      fake.token = fake.next.token;
+      fake.token = fake.next === 'limited' ? null : fake.next.token;
       return { isCancelled: false, grantedPermissions: [...permissions] };
     },
     getAccessToken: async () => {

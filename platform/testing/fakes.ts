@@ -24,6 +24,7 @@ import { fakeRemoteConfig, type FakeRemoteConfig } from '../remoteConfig/testing
 import { memorySecureStorage } from '../secureStorage/testing';
 import { memoryStorage, type MemoryStorage } from '../storage/testing';
 import { fakeStoreReview, type FakeStoreReview } from '../storeReview/testing';
+import { fakeTracking, type FakeTracking } from '../tracking/testing';
 import type { Platform } from '../types';
 import { fakeWebView } from '../webView/testing';
 
@@ -46,6 +47,7 @@ export { fakeRemoteConfig, type FakeRemoteConfig } from '../remoteConfig/testing
 export { memorySecureStorage } from '../secureStorage/testing';
 export { memoryStorage, type MemoryStorage } from '../storage/testing';
 export { fakeStoreReview, type FakeStoreReview } from '../storeReview/testing';
+export { fakeTracking, type FakeTracking } from '../tracking/testing';
 
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
@@ -59,6 +61,7 @@ export interface FakePlatform extends Platform {
   remoteConfig: FakeRemoteConfig;
   offerwalls: { tapjoy: FakeTapjoy; fyber: FyberManager };
   facebookLogin: FakeFacebookLogin;
+  tracking: FakeTracking;
   googleSignIn: FakeGoogleSignIn;
   storeReview: FakeStoreReview;
   alert: FakeAlert;
@@ -87,6 +90,7 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     remoteConfig: fakeRemoteConfig(),
     offerwalls: { tapjoy: fakeTapjoy(), fyber: { offerWall: async () => undefined } },
     facebookLogin: fakeFacebookLogin(),
+    tracking: fakeTracking(),
     googleSignIn: fakeGoogleSignIn(),
     storeReview: fakeStoreReview(),
     alert: fakeAlert(),

@@ -1,0 +1,6 @@
+import type { Tracking } from './types';
+
+// Browsers have no tracking permission to ask for.
+export const tracking = {
+  requestPermission: async () => 'granted' as const,
+} satisfies Tracking;
