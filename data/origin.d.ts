@@ -1,2 +1,3 @@
 export function isLoopbackHost(hostname: string): boolean;
 export function checkServiceOrigin(value: string): string;
+export function checkUpdatesUrl(value: string): string;

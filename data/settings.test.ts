@@ -27,6 +27,7 @@ describe('readSettings', () => {
       webOrigin: 'https://zumbly.app',
       supportAreaUrl: 'https://zumbly.app/support',
       interstitialAdUnitId: 'a',
+      googleIosClientId: '',
       datePickerMaxDays: 365,
     });
   });

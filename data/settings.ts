@@ -11,6 +11,8 @@ export interface Settings {
   supportEmail: string;
   ipEchoUrl: string;
   googleWebClientId: string;
+  // The iOS OAuth client: Google sign-in on iOS needs it beside the web client.
+  googleIosClientId: string;
   installLinkUrl: string;
   defaultPosterUrl: string;
   interstitialAdUnitId: string;
@@ -48,6 +50,7 @@ export function readSettings(extra: Extra, os: string = Platform.OS): Settings {
     supportEmail: text(extra, 'supportEmail', 'support@zumbly.app'),
     ipEchoUrl: text(extra, 'ipEchoUrl', `${serviceOrigin}/ip`),
     googleWebClientId: text(extra, 'googleWebClientId', ''),
+    googleIosClientId: text(extra, 'googleIosClientId', ''),
     installLinkUrl: text(extra, 'installLinkUrl', `${webOrigin}/install`),
     defaultPosterUrl: text(
       extra,

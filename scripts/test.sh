@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check: lint, types, unit and component tests (and the date tests in two more zones),
-# the Android, iOS and web bundles, and the browser tests on a web bundle of their own. The
-# bundles build in the background while the checks before the browser tests run.
+# Every check: lint, types, the generated native projects, unit and component tests (and the
+# date tests in two more zones), the Android, iOS and web bundles (the phone ones also evaluated
+# in Node), and the browser tests on a web bundle of their own. The bundles build in the
+# background while the checks before the browser tests run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +13,10 @@ bundles_log=$(mktemp)
   set -euo pipefail
   rm -rf dist
   npx expo export --platform android --platform ios --output-dir dist/native
+  # The same bundles as plain JavaScript, evaluated with the native side stubbed: both must
+  # register "zumbly" with and without a default Firebase app.
+  npx expo export --platform android --platform ios --no-bytecode --output-dir dist/native-js
+  node scripts/evaluate-bundles.mjs dist/native-js
   npx expo export --platform web --output-dir dist/web
   # No --clear: metro.config.js keys the transform cache on the settings, and these checks
   # prove it for two builds in a row.
@@ -34,6 +39,9 @@ npx tsx scripts/images.ts --check
 
 step 'types'
 npx tsc --noEmit -p .
+
+step 'native projects: expo prebuild for Android and iOS, checked'
+node scripts/prebuild-check.mjs
 
 step 'unit and component tests'
 npx jest --ci --selectProjects app node
