@@ -49,7 +49,15 @@ const platformSeam = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'src/images/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.data/*',
+      'node_modules/*',
+      'src/images/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['app/**', 'screens/**', 'components/**', 'services/**', 'store/**', 'data/**'],
