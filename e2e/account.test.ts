@@ -108,6 +108,34 @@ describe('the account tab', () => {
   });
 });
 
+describe('the satisfaction survey', () => {
+  it('opens for a candidate in the page, and the answered survey ends the candidacy', async () => {
+    await config({
+      internal_app_review_enabled: 'true',
+      internal_app_review_url: `${stack().service!.url}/app-review`,
+    });
+    const { token, id } = await stack().login('reviewer@example.com');
+    await stack().dev('PATCH', `/users/${id}`, { appReviewCandidate: true });
+    const page = await openSignedIn(token);
+    expect(await shownOptions(page)).toEqual(['buy', 'appreview']);
+    await page.getByRole('button', { name: 'Zumbly Satisfaction Promotion' }).click();
+
+    const survey = page.frameLocator('iframe');
+    await survey.getByLabel('Excellent').check();
+    await survey.getByRole('button', { name: 'Send my answers' }).click();
+    await survey.getByText('Thank you for your feedback!').waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'account-survey-thanks');
+    const profile = await stack().dev<{ appReviewCandidate: boolean }>('GET', `/users/${id}`);
+    expect(profile.appReviewCandidate).toBe(false);
+
+    await page.reload();
+    await openAccount(page);
+    await page.getByTestId('account-list').waitFor();
+    expect(await shownOptions(page)).toEqual(['buy']);
+  });
+});
+
 describe('earning mini-credits', () => {
   const walls = {
     acc_tapjoy_enabled: 'true',
