@@ -1,6 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 
-import { eventually, inPlace, settled, withBrowserStack, type PageOptions } from './harness';
+import {
+  accountListShown,
+  eventually,
+  inPlace,
+  settled,
+  withBrowserStack,
+  type PageOptions,
+} from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -26,7 +33,7 @@ async function openSignedIn(token: string, options: PageOptions = {}) {
     initArg: token,
   });
   await openAccount(page);
-  await page.getByTestId('account-list').waitFor();
+  await accountListShown(page);
   return page;
 }
 
@@ -131,7 +138,7 @@ describe('the satisfaction survey', () => {
 
     await page.reload();
     await openAccount(page);
-    await page.getByTestId('account-list').waitFor();
+    await accountListShown(page);
     expect(await shownOptions(page)).toEqual(['buy']);
   });
 });

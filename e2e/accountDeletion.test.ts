@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, withBrowserStack } from './harness';
+import { accountListShown, eventually, inPlace, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -56,16 +56,10 @@ async function openAccount(token: string): Promise<Page> {
   });
   await page.locator('[data-testid^="prank-card-"]').first().waitFor();
   await page.getByRole('tab', { name: en.account, exact: true }).click();
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="account-screen"]');
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
-  });
-  await page.getByTestId('account-list').waitFor();
+  await inPlace(page, 'account-screen');
+  await accountListShown(page);
   return page;
 }
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 afterEach(async () => {
   await stack().dev('DELETE', '/remote-config');

@@ -172,3 +172,18 @@ export const inPlace = (page: Page, testId: string) =>
     const screen = document.querySelector(`[data-testid="${id}"]`);
     return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
   }, testId);
+
+// The account tab's list once the start's profile load and push registration and the tab's own
+// profile load have all answered: each replaces the list with the busy view while it runs, so a
+// row found before the last of them could be gone when it is clicked.
+export const accountListShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const answered = (path: string) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).length;
+    return (
+      document.querySelector('[data-testid="account-list"]') !== null &&
+      document.querySelector('[data-testid="account-loading"]') === null &&
+      answered('/api/v1/auth/me') >= 2 &&
+      answered('/api/v1/auth/push') >= 1
+    );
+  });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, inPlace, settled, withBrowserStack } from './harness';
+import { accountListShown, eventually, inPlace, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -43,7 +43,7 @@ async function openAccount(page: Page) {
   await page.locator('[data-testid^="prank-card-"]').first().waitFor();
   await page.getByRole('tab', { name: en.account, exact: true }).click();
   await inPlace(page, 'account-screen');
-  await page.getByTestId('account-list').waitFor();
+  await accountListShown(page);
 }
 
 // A buyer on the account tab, with every validation request the page sends counted.
