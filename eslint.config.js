@@ -61,8 +61,6 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'screens/**', 'components/**', 'services/**', 'store/**', 'data/**'],
-    // The Firebase loader is part of the entry point.
-    ignores: ['app/firebase.ts'],
     rules: { 'no-restricted-imports': ['error', platformSeam] },
   },
   {

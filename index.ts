@@ -1,5 +1,5 @@
 // Firebase first, before anything registers; then the device language, before any text.
-import './app/firebase';
+import './platform/firebaseApp/load';
 import './platform/startLanguage';
 
 import { registerRootComponent } from 'expo';

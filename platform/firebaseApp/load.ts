@@ -6,8 +6,8 @@ import '@react-native-firebase/messaging';
 import '@react-native-firebase/remote-config';
 import { getCrashlytics } from '@react-native-firebase/crashlytics';
 
-import { diagnosticLog } from '../platform/diagnosticLog';
-import { hasDefaultFirebaseApp } from '../platform/firebaseApp';
+import { diagnosticLog } from '../diagnosticLog';
+import { hasDefaultFirebaseApp } from '.';
 
 // Crashlytics takes over the handler of uncaught errors when it is first used: from the start,
 // then. A build without Firebase has no app to report to, and its adapters say so.
