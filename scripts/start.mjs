@@ -1,12 +1,22 @@
 // `npm start`: the local service (with its development API) and the web app, ready in a browser.
+// Each runs in a process group of its own, so that stopping one stops everything it started
+// (npx, tsx and Metro's workers); when either ends, or this script is told to stop, both stop.
 import { spawn } from 'node:child_process';
 
 const servicePort = process.env.PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
+// The page is served from the web port: the service must let that origin call it.
+const corsOrigins =
+  process.env.CORS_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 const children = [];
+let stopping = false;
 
 function run(name, command, args, env) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   child.on('exit', (code, signal) => {
     console.log(`${name} stopped (${signal ?? code})`);
     stop(code ?? 1);
@@ -15,14 +25,42 @@ function run(name, command, args, env) {
 }
 
 function stop(code = 0) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // That group has ended already.
+    }
+  }
+  process.exitCode = code;
+  // Exits once both groups are gone; a group that ignores SIGTERM is killed after a while.
+  const left = () =>
+    children.filter((child) => child.exitCode === null && child.signalCode === null);
+  const timer = setTimeout(() => {
+    for (const child of left()) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Gone meanwhile.
+      }
+    }
+    process.exit(code);
+  }, 5000);
+  timer.unref();
+  for (const child of left()) child.once('exit', () => left().length === 0 && process.exit(code));
+  if (left().length === 0) process.exit(code);
 }
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('service', 'npx', ['tsx', 'server/main.ts'], { PORT: servicePort, DEV_API: '1' });
+run('service', 'npx', ['tsx', 'server/main.ts'], {
+  PORT: servicePort,
+  DEV_API: '1',
+  CORS_ORIGINS: corsOrigins,
+});
 run('web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
