@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AccountScreenProps } from '../app/navigation/routes';
 import { BlockButton } from '../components/BlockButton';
 import { CardItem } from '../components/CardItem';
-import { EnterButton } from '../components/EnterButton';
 import { HelpIcon } from '../components/HelpIcon';
+import { LoginPrompt } from '../components/LoginPrompt';
 import { SocialModal } from '../components/SocialModal';
 import { ACCOUNT_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
@@ -18,7 +18,6 @@ import {
   deleteAccount,
   getUserProfile,
   isShowingModal,
-  isShowingProviderError,
   logoutUser,
   showSuccessAlert,
 } from '../store/actions';
@@ -44,8 +43,6 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   const profile = useAppSelector((state) => state.authReducer.profile) as Partial<Profile>;
   const showModal = useAppSelector((state) => state.authReducer.showModal);
   const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
-  const error = useAppSelector((state) => state.authReducer.error);
-  const showProviderError = useAppSelector((state) => state.authReducer.showProviderError);
   const purchaseValidated = useAppSelector((state) => state.purchaseReducer.isShowingAlert);
 
   const [termsValue, setTermsValue] = useState(false);
@@ -168,16 +165,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
       </SafeAreaView>
     );
   } else {
-    content = (
-      <View style={styles.fill} testID="account-login">
-        <EnterButton
-          isShowingModal={() => dispatch(isShowingModal(true))}
-          showProviderError={showProviderError}
-          isShowingProviderError={() => dispatch(isShowingProviderError(false))}
-          error={error}
-        />
-      </View>
-    );
+    content = <LoginPrompt testID="account-login" />;
   }
 
   const closeLogin = () => dispatch(isShowingModal(false));

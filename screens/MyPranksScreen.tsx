@@ -11,9 +11,9 @@ import {
 
 import type { MyPranksScreenProps, TabsNavigation } from '../app/navigation/routes';
 import { BlockButton } from '../components/BlockButton';
-import { EnterButton } from '../components/EnterButton';
 import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
+import { LoginPrompt } from '../components/LoginPrompt';
 import { MY_PRANK_ROW_HEIGHT } from '../components/MyPrankCard';
 import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
 import { settings } from '../data/settings';
@@ -22,7 +22,7 @@ import { ApplicationStyles, Colors } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import type { MyPrank, Profile } from '../services/contract';
 import { errorText } from '../services/http';
-import { deletePrank, getMyPranks, isShowingModal, isShowingProviderError } from '../store/actions';
+import { deletePrank, getMyPranks } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { HistoryRow, type HistoryActions } from './myPranks/HistoryRow';
 import { recordingUrl, shareLink, shareMessage, supportUrl } from './myPranks/links';
@@ -49,8 +49,6 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   const loading = useAppSelector((state) => state.pranksReducer.loading);
   const myPranks = useAppSelector((state) => state.pranksReducer.myPranks);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
-  const showProviderError = useAppSelector((state) => state.authReducer.showProviderError);
-  const error = useAppSelector((state) => state.authReducer.error);
   const userId = useAppSelector((state) => (state.authReducer.profile as Partial<Profile>)._id);
   const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
 
@@ -129,16 +127,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
       </View>
     );
   } else if (!isLoggedIn) {
-    content = (
-      <View style={styles.fill} testID="my-pranks-login">
-        <EnterButton
-          isShowingModal={() => dispatch(isShowingModal(true))}
-          showProviderError={showProviderError}
-          isShowingProviderError={() => dispatch(isShowingProviderError(false))}
-          error={error}
-        />
-      </View>
-    );
+    content = <LoginPrompt testID="my-pranks-login" />;
   } else if (myPranks.length > 0 && ReactNativePlatform.OS === 'web') {
     // The browser pays a layout read for every row a virtualised list measures.
     content = (
@@ -203,7 +192,6 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { flex: 1, backgroundColor: '#ddd' },
   listContent: { paddingBottom: LIST_PADDING },
