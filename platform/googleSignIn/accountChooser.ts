@@ -22,6 +22,12 @@ export interface ChooserTexts {
   // Names the provider: the dialog's accessible name and heading.
   title: string;
   subtitle: string;
+  // The e-mail field's label, placeholder and button, and its message for a wrong address.
+  otherAccount: string;
+  emailPlaceholder: string;
+  next: string;
+  invalidEmail: string;
+  cancel: string;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -73,11 +79,7 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
   const form = element('form', { marginTop: '16px' });
   // Our own message rather than the browser's bubble, which would block the submit unseen.
   form.noValidate = true;
-  const fieldLabel = element(
-    'label',
-    { display: 'block', fontSize: '14px' },
-    'Use another account',
-  );
+  const fieldLabel = element('label', { display: 'block', fontSize: '14px' }, texts.otherAccount);
   fieldLabel.htmlFor = `${id}-email`;
   const field = element('div', { display: 'flex', gap: '8px', marginTop: '6px' });
   const input = element('input', {
@@ -91,8 +93,12 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
   input.id = `${id}-email`;
   input.type = 'email';
   input.autocomplete = 'email';
-  input.placeholder = 'Email';
-  const next = element('button', { ...BUTTON_STYLE, background: '#1a73e8', color: '#fff' }, 'Next');
+  input.placeholder = texts.emailPlaceholder;
+  const next = element(
+    'button',
+    { ...BUTTON_STYLE, background: '#1a73e8', color: '#fff' },
+    texts.next,
+  );
   next.type = 'submit';
   const problem = element('div', { minHeight: '18px', marginTop: '4px', color: '#d93025' });
   problem.setAttribute('role', 'alert');
@@ -101,7 +107,7 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
   form.append(fieldLabel, field, problem);
 
   const footer = element('div', { display: 'flex', justifyContent: 'flex-end', marginTop: '8px' });
-  const cancel = button({ ...BUTTON_STYLE, background: '#e8eaed' }, 'Cancel');
+  const cancel = button({ ...BUTTON_STYLE, background: '#e8eaed' }, texts.cancel);
   footer.append(cancel);
 
   panel.append(heading, subtitle, list, form, footer);
@@ -110,7 +116,7 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
     event.preventDefault();
     const email = input.value.trim();
     if (!EMAIL.test(email)) {
-      problem.textContent = 'Enter a valid email address';
+      problem.textContent = texts.invalidEmail;
       input.setAttribute('aria-invalid', 'true');
       input.setAttribute('aria-describedby', problem.id);
       input.focus();

@@ -1,6 +1,7 @@
 import { z } from 'zod/v3';
 
 import { showAccountChooser, type ChooserAccount, type ChooserTexts } from './accountChooser';
+import { chooserTexts } from './chooserTexts';
 
 // The browser has no provider SDK: the local service's dev API stands in for Google and
 // Facebook and signs a provider token for the account chosen in the page.
@@ -64,6 +65,8 @@ export interface DevSignInOptions {
   origin: string;
   fetch?: Send;
   document?: () => Document;
+  // The app's language tag, asked at each sign-in so that a change on the device shows.
+  language?: () => string;
 }
 
 export class SignInInProgressError extends Error {
@@ -74,17 +77,25 @@ export class SignInInProgressError extends Error {
 }
 
 // One sign-in through the chooser: the token of the chosen account, or null when the user
-// cancelled. Rejects while a chooser is already open, as the provider SDKs do.
+// cancelled. Rejects while a chooser is already open, as the provider SDKs do. The chooser
+// speaks the app's language; without one it is English, headed by `heading`.
 export function devSignIn(
   provider: DevProvider,
-  texts: ChooserTexts,
-  { origin, fetch: send = globalFetch, document: page = () => window.document }: DevSignInOptions,
+  heading: Pick<ChooserTexts, 'title' | 'subtitle'>,
+  {
+    origin,
+    fetch: send = globalFetch,
+    document: page = () => window.document,
+    language,
+  }: DevSignInOptions,
 ): () => Promise<ProviderToken | null> {
   let open = false;
+  const texts = (): ChooserTexts =>
+    language ? chooserTexts(provider, language()) : { ...chooserTexts(provider, 'en'), ...heading };
   return async () => {
     if (open) throw new SignInInProgressError();
     open = true;
-    const chooser = showAccountChooser(page(), texts);
+    const chooser = showAccountChooser(page(), texts());
     try {
       // Without the list the user can still type an address.
       devAccounts(origin, send).then(chooser.showAccounts, () => undefined);

@@ -1,6 +1,6 @@
 // The web pages that delete an account without the app: the user asks for a link by e-mail,
 // opens it, and confirms. The link's token is random; only its hash is kept, for an hour.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
@@ -17,6 +17,8 @@ import {
   type AccountSummary,
 } from '../web/accountDeletionPages';
 import { sendPage } from '../web/html';
+import { requestLanguage, type PageLanguage } from '../web/language';
+import { pageTexts } from '../web/pageTexts';
 
 export const DELETION_LINK_MS = 3600 * 1000;
 /** Links sent to one account within an hour: more would let anybody flood its mailbox. */
@@ -61,12 +63,19 @@ export function accountDeletionRoutes(app: FastifyInstance, ctx: Context, remova
 
   // The link's token rides in the address: no other site learns it from a Referer, and no
   // cache keeps the pages that show it.
-  const html = (reply: FastifyReply, body: string) =>
-    sendPage(
+  const html = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: (language: PageLanguage) => string,
+  ) => {
+    const language = requestLanguage(request);
+    return sendPage(
       reply.header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer'),
       settings.corsOrigins,
-      body,
+      body(language),
+      language,
     );
+  };
 
   /** The account a link names while it is valid, or null. */
   const userOf = (token: string): string | null =>
@@ -85,18 +94,16 @@ export function accountDeletionRoutes(app: FastifyInstance, ctx: Context, remova
     return { token, to: user.email };
   });
 
-  app.get(DELETE_PATH, async (_request, reply) => html(reply, deletionRequestPage('', null)));
+  app.get(DELETE_PATH, async (request, reply) =>
+    html(request, reply, (language) => deletionRequestPage('', null, language)),
+  );
 
   app.post(DELETE_PATH, async (request, reply) => {
     const entered = textOf(fieldsOf(request.body).email).trim().slice(0, 254);
     const email = Email.safeParse(entered);
     if (!email.success) {
-      return html(
-        reply.code(400),
-        deletionRequestPage(
-          entered,
-          'Enter the e-mail address of your account, such as name@example.com.',
-        ),
+      return html(request, reply.code(400), (language) =>
+        deletionRequestPage(entered, pageTexts(language).deletion.invalidEmail, language),
       );
     }
     const link = newLink.immediate(email.data.toLowerCase());
@@ -119,22 +126,22 @@ Zumbly – ${settings.supportEmail}`,
       });
     }
     // Known or not, the same answer: the page tells nobody which addresses have an account.
-    return html(reply, deletionMailSentPage(entered));
+    return html(request, reply, (language) => deletionMailSentPage(entered, language));
   });
 
   app.get<{ Querystring: { token?: unknown } }>(CONFIRM_PATH, async (request, reply) => {
     const token = textOf(request.query.token);
     const userId = userOf(token);
     const summary = userId === null ? undefined : summaryOf.get(userId);
-    if (!summary) return html(reply.code(404), deletionLinkInvalidPage());
-    return html(reply, deletionConfirmPage(token, summary));
+    if (!summary) return html(request, reply.code(404), deletionLinkInvalidPage);
+    return html(request, reply, (language) => deletionConfirmPage(token, summary, language));
   });
 
   app.post(CONFIRM_PATH, async (request, reply) => {
     const token = textOf(fieldsOf(request.body).token);
     // The look-up and the deletion in one transaction: a link deletes once.
     const deleted = removal.removeWhere(() => userOf(token));
-    if (deleted === null) return html(reply.code(404), deletionLinkInvalidPage());
-    return html(reply, deletionDonePage());
+    if (deleted === null) return html(request, reply.code(404), deletionLinkInvalidPage);
+    return html(request, reply, deletionDonePage);
   });
 }

@@ -1,5 +1,5 @@
 // The web origin: pages, pictures, demos, call recordings and the IP echo.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
@@ -10,6 +10,8 @@ import { sendMedia } from '../http/media';
 import { callRecording, demoAudio } from '../media/audio';
 import { drawPicture } from '../media/pictures';
 import { sendPage, SHARE_JS, SITE_CSS } from '../web/html';
+import { requestLanguage, type PageLanguage } from '../web/language';
+import { pageTexts } from '../web/pageTexts';
 import { PRIVACY_PATH, privacyPage } from '../web/privacyPage';
 import {
   appReviewInvalidPage,
@@ -34,35 +36,37 @@ export function installLinkUrl(ctx: Pick<Context, 'settings' | 'origin'>): strin
 
 const OptOutBody = z.object({ prefix: z.enum(PREFIXES), phone: z.string().min(1).max(32) });
 
-const CHOICE_IDS: readonly string[] = REVIEW_CHOICES.map((choice) => choice.id);
+const CHOICE_IDS: readonly string[] = REVIEW_CHOICES;
 // Control characters other than tab and line feed have no place in a comment.
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B-\u001F\u007F]/g;
 
 /** The survey's answers as sent, checked: the answers, or what to tell the user. */
-function readReview(fields: Record<string, unknown>): {
+function readReview(
+  fields: Record<string, unknown>,
+  language: PageLanguage,
+): {
   answers: ReviewAnswers;
   errors: string[];
 } {
+  const { review } = pageTexts(language);
   const errors: string[] = [];
   const ratingText = typeof fields.rating === 'string' ? fields.rating : '';
   const rating = /^[1-5]$/.test(ratingText) ? Number(ratingText) : null;
-  if (rating === null) errors.push('Choose a rating from 1 to 5.');
+  if (rating === null) errors.push(review.ratingMissing);
   const sent = fields.likes === undefined ? [] : [fields.likes].flat();
   const choices = CHOICE_IDS.filter((id) => sent.includes(id));
   if (sent.some((choice) => typeof choice !== 'string' || !CHOICE_IDS.includes(choice))) {
-    errors.push('Choose what you like most among the answers given.');
+    errors.push(review.choiceUnknown);
   }
   let comment = '';
   if (typeof fields.comment === 'string') {
     // Forms send line breaks as CRLF; the text box counted them as one character.
     comment = fields.comment.replace(/\r\n?/g, '\n').replace(CONTROL_CHARACTERS, '').trim();
   } else if (fields.comment !== undefined) {
-    errors.push('The comment must be text.');
+    errors.push(review.commentNotText);
   }
   if (comment.length > MAX_REVIEW_COMMENT) {
-    errors.push(
-      `Keep your comment to ${MAX_REVIEW_COMMENT} characters (it has ${comment.length}).`,
-    );
+    errors.push(review.commentTooLong(MAX_REVIEW_COMMENT, comment.length));
   }
   return { answers: { rating, choices, comment }, errors };
 }
@@ -84,7 +88,15 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
   const noLongerCandidate = db.prepare('UPDATE users SET app_review_candidate = 0 WHERE id = ?');
   const pictures = new Map<string, Buffer>();
 
-  const html = (reply: FastifyReply, body: string) => sendPage(reply, settings.corsOrigins, body);
+  /** A page in the language the request asks for. */
+  const html = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: (language: PageLanguage) => string,
+  ) => {
+    const language = requestLanguage(request);
+    return sendPage(reply, settings.corsOrigins, body(language), language);
+  };
 
   /** The order behind a public recording address: recorded, and the call went through. */
   const recordedOrder = (id: string) => {
@@ -95,7 +107,9 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       : null;
   };
 
-  app.get('/', async (_request, reply) => html(reply, homePage(installLinkUrl(ctx))));
+  app.get('/', async (request, reply) =>
+    html(request, reply, (language) => homePage(installLinkUrl(ctx), language)),
+  );
   app.get('/assets/site.css', async (_request, reply) =>
     reply
       .type('text/css; charset=utf-8')
@@ -108,13 +122,16 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       .header('Cache-Control', 'public, max-age=3600')
       .send(SHARE_JS),
   );
-  app.get('/legal/tos.html', async (_request, reply) =>
-    html(reply, termsPage(settings.callWindow)),
+  app.get('/legal/tos.html', async (request, reply) =>
+    html(request, reply, (language) => termsPage(settings.callWindow, language)),
   );
-  app.get(PRIVACY_PATH, async (_request, reply) => html(reply, privacyPage(settings.supportEmail)));
+  app.get(PRIVACY_PATH, async (request, reply) =>
+    html(request, reply, (language) => privacyPage(settings.supportEmail, language)),
+  );
   app.get<{ Querystring: { userid?: string } }>('/support', async (request, reply) => {
     const userId = typeof request.query.userid === 'string' ? request.query.userid : '';
-    return html(reply, supportPage(/^[a-f0-9]{24}$/.test(userId) ? userId : null));
+    const reference = /^[a-f0-9]{24}$/.test(userId) ? userId : null;
+    return html(request, reply, (language) => supportPage(reference, language));
   });
 
   /** The survey's user: an id of the right shape that names a user, or null. */
@@ -129,15 +146,23 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       : null;
   };
   /** The survey's pages speak of one user's answers: no cache keeps them. */
-  const reviewHtml = (reply: FastifyReply, body: string) =>
-    html(reply.header('Cache-Control', 'no-store'), body);
+  const reviewHtml = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: (language: PageLanguage) => string,
+  ) => html(request, reply.header('Cache-Control', 'no-store'), body);
 
   app.get<{ Querystring: { userId?: unknown } }>('/app-review', async (request, reply) => {
     const userId = reviewer(request.query.userId);
-    if (!userId) return reviewHtml(reply.code(404), appReviewInvalidPage());
+    if (!userId) return reviewHtml(request, reply.code(404), appReviewInvalidPage);
     const answered = storedReview(userId);
-    if (answered) return reviewHtml(reply, appReviewThanksPage(answered, true));
-    return reviewHtml(reply, appReviewPage(userId, { rating: null, choices: [], comment: '' }, []));
+    if (answered) {
+      return reviewHtml(request, reply, (language) =>
+        appReviewThanksPage(answered, true, language),
+      );
+    }
+    const blank: ReviewAnswers = { rating: null, choices: [], comment: '' };
+    return reviewHtml(request, reply, (language) => appReviewPage(userId, blank, [], language));
   });
 
   // Stores one answer per user, and the user is no longer asked for a review.
@@ -161,30 +186,37 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
         ? (body as Record<string, unknown>)
         : {};
     const userId = reviewer(fields.userId);
-    if (!userId) return reviewHtml(reply.code(404), appReviewInvalidPage());
+    if (!userId) return reviewHtml(request, reply.code(404), appReviewInvalidPage);
     const earlier = storedReview(userId);
     if (earlier) {
       noLongerCandidate.run(userId);
-      return reviewHtml(reply, appReviewThanksPage(earlier, true));
+      return reviewHtml(request, reply, (language) => appReviewThanksPage(earlier, true, language));
     }
-    const { answers, errors } = readReview(fields);
-    if (errors.length) return reviewHtml(reply.code(400), appReviewPage(userId, answers, errors));
+    const { answers, errors } = readReview(fields, requestLanguage(request));
+    if (errors.length) {
+      return reviewHtml(request, reply.code(400), (language) =>
+        appReviewPage(userId, answers, errors, language),
+      );
+    }
     if (!submitReview(userId, answers)) {
       // Another submission came first: its answers stand.
-      return reviewHtml(reply, appReviewThanksPage(storedReview(userId)!, true));
+      const first = storedReview(userId)!;
+      return reviewHtml(request, reply, (language) => appReviewThanksPage(first, true, language));
     }
-    return reviewHtml(reply, appReviewThanksPage(answers, false));
+    return reviewHtml(request, reply, (language) => appReviewThanksPage(answers, false, language));
   });
 
-  app.get('/install', async (_request, reply) =>
-    html(reply, installPage(settings.corsOrigins[0] ?? null)),
+  app.get('/install', async (request, reply) =>
+    html(request, reply, (language) => installPage(settings.corsOrigins[0] ?? null, language)),
   );
 
   app.get('/ip', async (request, reply) =>
     reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(request.ip),
   );
 
-  app.get('/opt-out', async (_request, reply) => html(reply, optOutPage(null)));
+  app.get('/opt-out', async (request, reply) =>
+    html(request, reply, (language) => optOutPage(null, language)),
+  );
   app.post('/opt-out', async (request, reply) => {
     const fromForm = request.headers['content-type']?.startsWith(
       'application/x-www-form-urlencoded',
@@ -195,17 +227,19 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       : null;
     if (!result.success || !nsn) {
       if (fromForm) {
-        return html(
-          reply.code(400),
-          optOutPage({ ok: false, text: 'This is not a valid phone number for that country.' }),
+        return html(request, reply.code(400), (language) =>
+          optOutPage({ ok: false, text: pageTexts(language).optOut.invalidNumber }, language),
         );
       }
       if (!result.success) parse(OptOutBody, request.body, 'opt-out request');
       throw badRequest('invalid_phone', 'This is not a valid phone number for that country.');
     }
     insertOptOut.run(result.data.prefix + nsn, clock.now());
-    const text = `+${result.data.prefix} ${nsn} will not receive prank calls from Zumbly any more.`;
-    return fromForm ? html(reply, optOutPage({ ok: true, text })) : { ok: true };
+    if (!fromForm) return { ok: true };
+    const number = `+${result.data.prefix} ${nsn}`;
+    return html(request, reply, (language) =>
+      optOutPage({ ok: true, text: pageTexts(language).optOut.done(number) }, language),
+    );
   });
 
   app.get<{ Params: { file: string } }>('/media/pranks/:file', async (request, reply) => {

@@ -125,12 +125,20 @@ describe('the share page (/#share/{id})', () => {
     expect((await service.web('GET', '/share/not-an-id')).status).toBe(404);
   });
 
+  /** The `data-*` attributes of the element `id` of a page, as its `dataset` holds them. */
+  const datasetOf = (html: string, id: string) => {
+    const tag = new RegExp(`<[a-z]+ id="${id}"[^>]*>`).exec(html)?.[0] ?? '';
+    return Object.fromEntries(
+      [...tag.matchAll(/ data-([a-z]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    );
+  };
+
   /**
    * Runs the page's script against stand-ins for the elements of the page (the ones it names
    * must be on the page) with the address `hash`; its fetches go to the service.
    */
-  async function runShareScript(hash: string) {
-    const home = (await service.web('GET', '/')).text;
+  async function runShareScript(hash: string, language = 'en') {
+    const home = (await service.web('GET', '/', { headers: { 'Accept-Language': language } })).text;
     const elements: Record<string, Record<string, unknown>> = {};
     const document = {
       title: '',
@@ -139,6 +147,7 @@ describe('the share page (/#share/{id})', () => {
         elements[id] ??= {
           hidden: !['intro', 'share-player'].includes(id),
           textContent: '',
+          dataset: datasetOf(home, id),
           removeAttribute(name: string) {
             delete this[name];
           },
@@ -160,7 +169,8 @@ describe('the share page (/#share/{id})', () => {
       pageFetch,
       URL,
     );
-    for (let i = 0; i < 200 && elements['share-title']?.textContent === 'Loading…'; i++) {
+    const loading = elements.share?.dataset as Record<string, string> | undefined;
+    for (let i = 0; i < 200 && elements['share-title']?.textContent === loading?.loading; i++) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     return { elements, fetches, document };
@@ -198,6 +208,19 @@ describe('the share page (/#share/{id})', () => {
     expect(elements['share-card'].hidden).toBe(true);
     expect(elements['share-player'].src).toBeUndefined();
   });
+
+  it.each([
+    ['de-DE', 'Wird geladen …', 'Aufnahme nicht verfügbar'],
+    ['es-ES', 'Cargando…', 'Grabación no disponible'],
+  ])(
+    'speaks the language of its page (%s) while loading and when not available',
+    async (language, loading, missing) => {
+      const { unrecorded } = await finishedCalls();
+      const { elements } = await runShareScript(`#share/${unrecorded._id}`, language);
+      expect(elements.share.dataset).toMatchObject({ loading });
+      expect(elements['share-title'].textContent).toBe(missing);
+    },
+  );
 
   it('says so without asking for an address that is no order id, and shows the home page without one', async () => {
     const garbled = await runShareScript('#share/<b>nope');
