@@ -1,34 +1,142 @@
 // The web app in headless Chromium against the blank app of bench/blank-app, both exported for
-// production and served from loopback in the same run: start time, initial JavaScript, and the
-// search over a catalogue of 5,000 pranks.
+// production and served from loopback in the same run: start time cold and on a second visit,
+// on loopback and on an emulated phone network, what the start downloads, initial JavaScript,
+// and the search over a catalogue of 5,000 pranks.
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { serveDirectory } from '../e2e/staticServer';
 import type { Bench } from './types';
-import { exportWeb, initialScriptGzip, launchBrowser, median, startBenchService } from './webBuild';
+import {
+  KINDS,
+  MOBILE,
+  startFigure,
+  tally,
+  type Network,
+  type StartFigure,
+  type Subject,
+  type Transfer,
+  type Visit,
+} from './webStart';
+import {
+  checkServiceOrigin,
+  exportWeb,
+  initialScriptGzip,
+  launchBrowser,
+  median,
+  reuseBuild,
+  startBenchService,
+} from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const APP_BUILD = join(ROOT, 'dist', 'bench-web');
 const BLANK_BUILD = join(ROOT, 'dist', 'bench-blank');
-const SERVICE_PORT = 8794;
-const APP_PORT = 8795;
-const BLANK_PORT = 8796;
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 8794;
+const APP_PORT = Number(process.env.BENCH_APP_PORT) || 8795;
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT) || 8796;
+const RUNS = Number(process.env.BENCH_RUNS) || 21;
+// Reuses the builds of an earlier run, while iterating on the bench itself.
+const SKIP_EXPORT = process.env.BENCH_SKIP_EXPORT === '1';
 const BIG_CATALOGUE = 5000;
 
-async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({
-    locale: 'es-ES',
-    viewport: { width: 412, height: 860 },
+interface Scenario {
+  network: Network;
+  visit: Visit;
+  label: string;
+  target: string;
+  max?: number;
+}
+const PHONE_TARGET = { target: '≤ 2.5, goal 2.0', max: 2.5 };
+const SCENARIOS: Scenario[] = [
+  { network: 'loopback', visit: 'cold', label: 'loopback, cold', target: '≤ 3.0', max: 3 },
+  { network: 'loopback', visit: 'second', label: 'loopback, second visit', target: 'none' },
+  { network: 'mobile', visit: 'cold', label: 'phone network, cold', ...PHONE_TARGET },
+  { network: 'mobile', visit: 'second', label: 'phone network, second visit', ...PHONE_TARGET },
+];
+const START_PATH_TARGET = 100_000;
+const INITIAL_SCRIPT_TARGET = 3;
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (value: number, max: number | undefined) =>
+  max === undefined ? '' : value <= max ? ' met' : ' MISSED';
+
+function printStarts(figures: Record<'app' | 'blank', StartFigure[][]>) {
+  console.log(
+    `start to the first card, against the blank app to its first text (median of ${RUNS} ` +
+      `alternating runs; phone network: ${MOBILE.latencyMs} ms per request, ` +
+      `${MOBILE.downBits / 1e6} Mbit/s down, ${MOBILE.upBits / 1e3} kbit/s up, ` +
+      `CPU ${MOBILE.cpuSlowdown}x slower):`,
+  );
+  SCENARIOS.forEach((scenario, i) => {
+    const app = median(figures.app[i].map((f) => f.ms));
+    const blank = median(figures.blank[i].map((f) => f.ms));
+    const ratio = app / blank;
+    console.log(
+      `  ${scenario.label.padEnd(28)} app ${app.toFixed(0).padStart(5)} ms, blank ` +
+        `${blank.toFixed(0).padStart(5)} ms, ratio ${ratio.toFixed(2)} ` +
+        `(target ${scenario.target}${verdict(ratio, scenario.max)})`,
+    );
   });
-  const page = await context.newPage();
-  const start = Date.now();
-  await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 60_000 });
-  const elapsed = Date.now() - start;
-  await context.close();
-  return elapsed;
+}
+
+function medianTally(figures: StartFigure[]) {
+  const tallies = figures.map((figure) => tally(figure.startPath ?? []));
+  return Object.fromEntries(
+    KINDS.map((kind) => [
+      kind,
+      {
+        bytes: median(tallies.map((t) => t[kind].bytes)),
+        requests: median(tallies.map((t) => t[kind].requests)),
+      },
+    ]),
+  ) as ReturnType<typeof tally>;
+}
+
+// Counted on the phone network, where the latency keeps what the first cards ask for clearly
+// after them; on loopback small pictures race the first frame.
+const TALLIED: Network = 'mobile';
+
+function printStartPath(figures: Record<'app' | 'blank', StartFigure[][]>) {
+  const cold = SCENARIOS.findIndex((s) => s.network === TALLIED && s.visit === 'cold');
+  const second = SCENARIOS.findIndex((s) => s.network === TALLIED && s.visit === 'second');
+  const app = medianTally(figures.app[cold]);
+  const blank = medianTally(figures.blank[cold]);
+  console.log(
+    'bytes on the start path, cold (transfer sizes of what the page received before its first ' +
+      `card or text, headers included; phone network; median of ${RUNS}):`,
+  );
+  const cell = (t: { bytes: number; requests: number }) =>
+    `${kib(t.bytes).padStart(10)} in ${String(t.requests).padStart(2)}`;
+  console.log(`  ${'kind'.padEnd(9)} ${'app'.padStart(16)}   ${'blank app'.padStart(16)}`);
+  for (const kind of KINDS) {
+    console.log(`  ${kind.padEnd(9)} ${cell(app[kind])}   ${cell(blank[kind])}`);
+  }
+  const sum = (t: typeof app) => KINDS.reduce((total, kind) => total + t[kind].bytes, 0);
+  console.log(
+    `  ${'total'.padEnd(9)} ${kib(sum(app)).padStart(10)}      ${kib(sum(blank)).padStart(13)}`,
+  );
+  const media = app.fonts.bytes + app.pictures.bytes;
+  console.log(
+    `  app fonts + pictures: ${kib(media)} (target ≤ 100 kB, ${kib(START_PATH_TARGET)}` +
+      `${verdict(media, START_PATH_TARGET)})`,
+  );
+
+  // What a second visit still asks of the network, with the HTTP cache as the first left it.
+  for (const [name, runs] of [
+    ['app', figures.app[second]],
+    ['blank app', figures.blank[second]],
+  ] as const) {
+    const paths = runs.map((figure) => figure.startPath ?? []);
+    const count = (keep: (t: Transfer) => boolean) =>
+      median(paths.map((path) => path.filter(keep).length));
+    const bytes = median(paths.map((path) => path.reduce((total, t) => total + t.bytes, 0)));
+    console.log(
+      `  second visit, ${name}: ${kib(bytes)} received; of ${median(paths.map((p) => p.length))} ` +
+        `requests ${count((t) => t.fromCache && t.status !== 304)} from the cache, ` +
+        `${count((t) => t.status === 304)} revalidated (304), ` +
+        `${count((t) => !t.fromCache && t.status !== 304)} fetched`,
+    );
+  }
 }
 
 function syntheticCatalogue(count: number) {
@@ -72,35 +180,57 @@ async function keystrokeMs(page: Page, text: string): Promise<number> {
 export const webBench: Bench = {
   name: 'web',
   description:
-    'start, initial JavaScript and a 5,000-prank search in Chromium, against a blank app',
+    'start (cold, second visit, loopback, phone network), its bytes, initial JavaScript and a ' +
+    '5,000-prank search in Chromium, against a blank app',
   async run() {
-    console.log('exporting both web builds…');
-    exportWeb(ROOT, APP_BUILD, { SERVICE_ORIGIN: `http://127.0.0.1:${SERVICE_PORT}` });
-    exportWeb(join(__dirname, 'blank-app'), BLANK_BUILD);
+    const origin = `http://127.0.0.1:${SERVICE_PORT}`;
+    if (SKIP_EXPORT) {
+      reuseBuild(APP_BUILD);
+      reuseBuild(BLANK_BUILD);
+      console.log('reusing both web builds');
+    } else {
+      console.log('exporting both web builds…');
+      exportWeb(ROOT, APP_BUILD, { SERVICE_ORIGIN: origin });
+      exportWeb(join(__dirname, 'blank-app'), BLANK_BUILD);
+    }
+    // Without --clear a stale transform could keep another origin; a reused build may too.
+    checkServiceOrigin(ROOT, APP_BUILD, origin);
 
     const app = await serveDirectory(APP_BUILD, APP_PORT);
     const blank = await serveDirectory(BLANK_BUILD, BLANK_PORT);
     const service = await startBenchService(SERVICE_PORT, [app.url]);
     const browser = await launchBrowser();
     try {
-      const appTimes: number[] = [];
-      const blankTimes: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        blankTimes.push(await timeToSelector(browser, blank.url, '[data-testid="blank-ready"]'));
-        appTimes.push(await timeToSelector(browser, app.url, '[data-testid^="prank-card-"]'));
+      const subjects: Record<'app' | 'blank', Subject> = {
+        blank: { url: blank.url, ready: '[data-testid="blank-ready"]' },
+        app: { url: app.url, ready: '[data-testid^="prank-card-"]' },
+      };
+      const figures: Record<'app' | 'blank', StartFigure[][]> = {
+        app: SCENARIOS.map(() => []),
+        blank: SCENARIOS.map(() => []),
+      };
+      // Every scenario in every run, the blank app first: drift over the run touches all alike.
+      for (let run = 0; run < RUNS; run++) {
+        process.stderr.write(`start run ${run + 1} of ${RUNS}\n`);
+        for (const [i, { network, visit }] of SCENARIOS.entries()) {
+          for (const name of ['blank', 'app'] as const) {
+            const startPath = network === TALLIED;
+            figures[name][i].push(
+              await startFigure(browser, subjects[name], { network, visit, startPath }),
+            );
+          }
+        }
       }
-      const appStart = median(appTimes);
-      const blankStart = median(blankTimes);
-      console.log(
-        `start to first card: ${appStart} ms; blank app to first text: ${blankStart} ms; ` +
-          `ratio ${(appStart / blankStart).toFixed(2)} (goal ≤ 2.0; median of ${RUNS})`,
-      );
+      printStarts(figures);
+      printStartPath(figures);
 
       const appJs = initialScriptGzip(APP_BUILD);
       const blankJs = initialScriptGzip(BLANK_BUILD);
+      const jsRatio = appJs / blankJs;
       console.log(
-        `initial JavaScript, gzip: ${(appJs / 1024).toFixed(1)} KiB; blank app ` +
-          `${(blankJs / 1024).toFixed(1)} KiB; ratio ${(appJs / blankJs).toFixed(2)} (goal ≤ 2.0)`,
+        `initial JavaScript, gzip: ${kib(appJs)}; blank app ${kib(blankJs)}; ratio ` +
+          `${jsRatio.toFixed(2)} (target ≤ ${INITIAL_SCRIPT_TARGET.toFixed(1)}` +
+          `${verdict(jsRatio, INITIAL_SCRIPT_TARGET)})`,
       );
 
       const context = await browser.newContext({

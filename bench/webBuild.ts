@@ -1,6 +1,6 @@
 // What the browser benchmarks share: exporting a web build, its initial JavaScript, medians.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -8,16 +8,36 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
 
+// No --clear: other builds share Metro's cache meanwhile, and metro.config.js keys its
+// transforms on the build settings.
 export function exportWeb(
   projectRoot: string,
   outputDir: string,
   env: Record<string, string> = {},
 ) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: projectRoot, stdio: 'ignore', env: { ...process.env, ...env } },
-  );
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: 'ignore',
+    env: { ...process.env, ...env },
+  });
+}
+
+export function reuseBuild(build: string) {
+  if (!existsSync(join(build, 'index.html'))) {
+    throw new Error(`no build to reuse in ${build}: run once without BENCH_SKIP_EXPORT`);
+  }
+}
+
+// Throws unless the build calls the service at `origin`.
+export function checkServiceOrigin(projectRoot: string, build: string, origin: string) {
+  try {
+    execFileSync('node', [join(projectRoot, 'scripts', 'check-origin.mjs'), build, origin], {
+      stdio: 'pipe',
+    });
+  } catch (error) {
+    const stderr = (error as { stderr?: Buffer }).stderr?.toString().trim();
+    throw new Error(stderr || String(error));
+  }
 }
 
 // The bundle that index.html loads; the screens' own bundles come later.

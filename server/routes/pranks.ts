@@ -1,5 +1,6 @@
 // The catalogue (open to anonymous callers) and likes (one per user and prank).
-import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
@@ -43,6 +44,32 @@ export function prankRecord(origin: string, row: PrankRow) {
 
 const CatalogueQuery = z.object({ lang: z.enum(COUNTRY_CODES) });
 
+interface Serialised {
+  json: string;
+  etag: string;
+}
+
+// Strong: the same tag is the same bytes.
+function serialised(value: unknown): Serialised {
+  const json = JSON.stringify(value);
+  return { json, etag: `"${createHash('sha1').update(json).digest('base64url').slice(0, 22)}"` };
+}
+
+// If-None-Match compares weakly, and may list several tags.
+function matches(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+// The same for every caller (likes are counted for all), so any cache may keep it, but must ask
+// again each time: a refresh has to show new likes, and the ETag makes asking cheap.
+function sendRevalidated(request: FastifyRequest, reply: FastifyReply, answer: Serialised) {
+  reply.header('Cache-Control', 'no-cache').header('ETag', answer.etag);
+  if (matches(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
+  return reply.type('application/json; charset=utf-8').send(answer.json);
+}
+
 export function prankRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
   const { db, clock } = ctx;
   const byCode = db.prepare<[string], PrankRow>(
@@ -55,30 +82,31 @@ export function prankRoutes(app: FastifyInstance, ctx: Context, auth: Authentica
   const countLike = db.prepare('UPDATE pranks SET user_likes = user_likes + 1 WHERE id = ?');
 
   // Serialised lists per country; a like invalidates them.
-  const cache = new Map<string, string>();
+  const cache = new Map<string, Serialised>();
   let cachedVersion = ctx.dev.catalogueVersion;
+  const empty = serialised([]);
 
   app.get('/pranks', async (request, reply) => {
     const { lang } = parse(CatalogueQuery, request.query, 'catalogue request');
-    if (ctx.dev.emptyCatalogues.has(lang)) return [];
+    if (ctx.dev.emptyCatalogues.has(lang)) return sendRevalidated(request, reply, empty);
     if (cachedVersion !== ctx.dev.catalogueVersion) {
       cache.clear();
       cachedVersion = ctx.dev.catalogueVersion;
     }
-    let json = cache.get(lang);
-    if (json === undefined) {
+    let answer = cache.get(lang);
+    if (answer === undefined) {
       const origin = ctx.origin();
-      json = JSON.stringify(byCode.all(lang).map((row) => prankRecord(origin, row)));
-      cache.set(lang, json);
+      answer = serialised(byCode.all(lang).map((row) => prankRecord(origin, row)));
+      cache.set(lang, answer);
     }
-    return reply.type('application/json; charset=utf-8').send(json);
+    return sendRevalidated(request, reply, answer);
   });
 
-  app.get<{ Params: { id: string } }>('/pranks/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/pranks/:id', async (request, reply) => {
     const id = parse(PrankId, request.params.id, 'prank id');
     const row = byId.get(id);
     if (!row) throw notFound('No such prank.');
-    return prankRecord(ctx.origin(), row);
+    return sendRevalidated(request, reply, serialised(prankRecord(ctx.origin(), row)));
   });
 
   app.post<{ Params: { id: string } }>('/pranks/:id/like', async (request) => {

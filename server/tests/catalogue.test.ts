@@ -142,3 +142,49 @@ describe('pictures and demos', () => {
     expect((await service.web('GET', '/media/demos/nope.mp3')).status).toBe(404);
   });
 });
+
+describe('revalidation of the catalogue and of a prank', () => {
+  it('tags alike what is alike, answers a match with an empty 304, and retags after a like', async () => {
+    const list = await catalogue('esMX');
+    const prank = list[0];
+    const paths = ['/pranks/?lang=esMX', `/pranks/${prank._id}`];
+    const tags = async () =>
+      Promise.all(
+        paths.map(async (path) => {
+          const answer = await service.api('GET', path);
+          expect(answer.status).toBe(200);
+          expect(answer.headers.get('cache-control')).toBe('no-cache');
+          return answer.headers.get('etag')!;
+        }),
+      );
+
+    const before = await tags();
+    expect(before).toEqual([expect.stringMatching(/^"[\w-]+"$/), expect.any(String)]);
+    expect(await tags()).toEqual(before);
+    for (const [i, path] of paths.entries()) {
+      for (const header of [before[i], `W/${before[i]}`, `"stale", ${before[i]}`]) {
+        const unchanged = await service.api('GET', path, { headers: { 'If-None-Match': header } });
+        expect(unchanged.status).toBe(304);
+        expect(unchanged.text).toBe('');
+        expect(unchanged.headers.get('etag')).toBe(before[i]);
+      }
+      const other = await service.api('GET', path, { headers: { 'If-None-Match': '"stale"' } });
+      expect(other.status).toBe(200);
+    }
+
+    const { token } = await service.login('revalidating-liker@example.com');
+    await service.api('POST', `/pranks/${prank._id}/like`, { token, body: {} });
+    const after = await tags();
+    for (const [i, path] of paths.entries()) {
+      expect(after[i]).not.toBe(before[i]);
+      const changed = await service.api<PrankAnswer | PrankAnswer[]>('GET', path, {
+        headers: { 'If-None-Match': before[i] },
+      });
+      expect(changed.status).toBe(200);
+      const record = Array.isArray(changed.body)
+        ? changed.body.find((p) => p._id === prank._id)!
+        : changed.body;
+      expect(record.likes).toBe(prank.likes + 1);
+    }
+  });
+});
