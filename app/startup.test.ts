@@ -87,6 +87,32 @@ describe('rootStartup', () => {
     );
   });
 
+  it.each([
+    ['not-determined', false],
+    ['denied', false],
+    ['granted', true],
+  ] as const)(
+    'on the web never prompts: with permission %s it registers: %s',
+    async (permission, registers) => {
+      const world = makeWorld({ os: 'web' });
+      world.platform.push.permission = permission;
+      const prompts: string[] = [];
+      world.platform.push.requestPermission = async () => {
+        prompts.push('asked');
+        return 'granted';
+      };
+      await world.store.dispatch(rootStartup());
+      await eventually(
+        () =>
+          world.types.includes(T.UPDATE_PUSH_TOKEN_LOAD) ||
+          logged(world, 'notification prompt left for the sign-in')(),
+        'the registration or the prompt left for later',
+      );
+      expect(world.types.includes(T.UPDATE_PUSH_TOKEN_LOAD)).toBe(registers);
+      expect(prompts).toEqual([]);
+    },
+  );
+
   it('registers nothing when the device has no push token', async () => {
     const world = makeWorld();
     world.platform.push.token = null;

@@ -38,5 +38,6 @@ export function DialogFrame({ isVisible, onBackdropPress, placement, children }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // React Native Web's modal focuses the backdrop first: its focus ring would frame the page.
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
 });

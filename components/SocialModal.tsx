@@ -89,7 +89,8 @@ export function SocialModal({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // React Native Web's modal focuses the backdrop first: its focus ring would frame the page.
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
   box: {
     width: Metrics.screenWidth * 0.9,
     height: 260,

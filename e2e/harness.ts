@@ -10,9 +10,10 @@ import { devCall } from '../server/testing/devApi';
 import { findChromium } from './chromium';
 import { serveDirectory, type StaticServer } from './staticServer';
 
-export const E2E_SERVICE_PORT = 8790;
-export const E2E_WEB_PORT = 8791;
-export const WEB_BUILD = join(__dirname, '..', 'dist', 'e2e-web');
+// Settable so that two runs can share a machine; the build must be made for the service's port.
+export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 8790;
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8791;
+export const WEB_BUILD = process.env.E2E_WEB_BUILD || join(__dirname, '..', 'dist', 'e2e-web');
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 declare const __testFailed: boolean | undefined;
@@ -173,7 +174,7 @@ export const inPlace = (page: Page, testId: string) =>
     return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
   }, testId);
 
-// The account tab's list once the start's profile load and push registration and the tab's own
+// The account tab's list once the start's profile load, any push registration and the tab's own
 // profile load have all answered: each replaces the list with the busy view while it runs, so a
 // row found before the last of them could be gone when it is clicked.
 export const accountListShown = (page: Page) =>
@@ -184,6 +185,7 @@ export const accountListShown = (page: Page) =>
       document.querySelector('[data-testid="account-list"]') !== null &&
       document.querySelector('[data-testid="account-loading"]') === null &&
       answered('/api/v1/auth/me') >= 2 &&
-      answered('/api/v1/auth/push') >= 1
+      // The browser registers a push token at start only where notifications are allowed.
+      (Notification.permission !== 'granted' || answered('/api/v1/auth/push') >= 1)
     );
   });

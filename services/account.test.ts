@@ -66,6 +66,51 @@ describe('userLogin', () => {
     expect(pushRequests()).toHaveLength(pushToken ? 1 : 0);
   });
 
+  // Notifications as a browser has them: a token only once they are allowed. Each prompt
+  // records whether the service had accepted the sign-in by then.
+  it.each([
+    ['web', 'not-determined', 'granted', [true], true],
+    ['web', 'not-determined', 'denied', [true], false],
+    ['web', 'granted', 'granted', [], true],
+    // A phone asks at start only, whatever its token does.
+    ['android', 'not-determined', 'granted', [], false],
+  ] as const)(
+    'on %s with notifications %s, answered %s: prompts %j after the sign-in, registers: %s',
+    async (os, permission, answer, prompted, registers) => {
+      const push = fakePush('browser-token');
+      push.permission = permission;
+      const prompts: boolean[] = [];
+      const world = makeWorld({ os, push });
+      push.requestPermission = async () => {
+        prompts.push(world.types.includes(T.LOGIN_SUCCESS));
+        push.permission = answer;
+        return answer;
+      };
+      push.getToken = async () => {
+        if (push.permission !== 'granted') throw new Error('notifications are not allowed');
+        return 'browser-token';
+      };
+      const providerToken = await service.providerToken(
+        'google',
+        `${os}-${permission}-${answer}@example.com`,
+      );
+      service.requests.length = 0;
+
+      await world.store.dispatch(userLogin(providerToken, 'google'));
+      if (registers) await eventually(() => pushRequests().length > 0, 'the registration');
+      else if (prompted.length > 0) {
+        await eventually(
+          () => world.platform.log.entries.some((e) => e.message === 'notifications not allowed'),
+          'the refusal',
+        );
+      }
+      expect(prompts).toEqual(prompted);
+      expect(pushRequests().map((r) => (r.body as { id: string }).id)).toEqual(
+        registers ? ['browser-token'] : [],
+      );
+    },
+  );
+
   it('shows nothing for a login answer with an empty text', async () => {
     const providerToken = await service.providerToken('facebook', 'again@example.com');
     await makeWorld().store.dispatch(userLogin(providerToken, 'facebook'));

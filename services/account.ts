@@ -1,7 +1,7 @@
 import { LOGIN_SUCCESS_TAG } from '../data/analytics';
 import { getLanguage, getString } from '../data/strings';
 import type { Platform } from '../platform/types';
-import type { AppThunk } from '../store/makeStore';
+import type { AppDispatch, AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
 import {
   accountDeleteAnswerSchema,
@@ -87,6 +87,22 @@ export const pushRegistration = (platform: Platform, id: string): PushRegistrati
   country: platform.locale.getCountry(),
 });
 
+// A browser prompts for notifications only after a gesture, so the web asks once the sign-in
+// click has signed the user in. Not awaited by the sign-in: the prompt may stay open.
+async function registerAfterPrompt(dispatch: AppDispatch, platform: Platform) {
+  const { push, log } = platform;
+  try {
+    const answer = await push.requestPermission();
+    if (answer !== 'granted' && answer !== 'provisional') {
+      log.log('notifications not allowed', answer);
+      return;
+    }
+    dispatch(updatePushToken(pushRegistration(platform, await push.getToken())));
+  } catch (error) {
+    log.warn('no push token', errorText(error));
+  }
+}
+
 export const userLogin =
   (providerToken: string, provider: LoginProvider): AppThunk<boolean> =>
   async (dispatch, _getState, platform) => {
@@ -127,6 +143,7 @@ export const userLogin =
         if (pushToken) dispatch(updatePushToken(pushRegistration(platform, pushToken)));
         analytics.logEvent(LOGIN_SUCCESS_TAG).catch(() => undefined);
         dispatch(R.loggedIn(answer));
+        if (!pushToken && platform.os === 'web') void registerAfterPrompt(dispatch, platform);
       },
       failed: (failure) => {
         dispatch(R.loginFailed(failure.message));

@@ -1,3 +1,4 @@
+import { BOLD_FACE, TEXT_FACE } from '../web/dialog';
 import { alertQueue, type AlertRequest } from './alertQueue';
 import type { SystemAlert } from './types';
 
@@ -24,7 +25,7 @@ function drawAlert(request: AlertRequest): () => void {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    fontFamily: 'system-ui, sans-serif',
+    ...TEXT_FACE,
   });
 
   const dialog = styleOf(document.createElement('div'), {
@@ -44,7 +45,7 @@ function drawAlert(request: AlertRequest): () => void {
   const title = styleOf(document.createElement('h2'), {
     margin: '0 0 8px',
     fontSize: '18px',
-    fontWeight: 'bold',
+    ...BOLD_FACE,
   });
   title.id = `${id}-title`;
   title.textContent = request.title;
@@ -77,7 +78,7 @@ function drawAlert(request: AlertRequest): () => void {
       borderRadius: '4px',
       padding: '8px 12px',
       fontSize: '15px',
-      fontWeight: entry.style === 'cancel' ? 'normal' : 'bold',
+      ...(entry.style === 'cancel' ? { fontFamily: 'inherit' } : BOLD_FACE),
       color: entry.style === 'destructive' ? '#d32f2f' : '#009689',
       cursor: 'pointer',
     });

@@ -1,3 +1,4 @@
+import { BOLD_FACE, TEXT_FACE } from '../web/dialog';
 import type { StoreProduct } from './types';
 
 export type SheetChoice = 'buy' | 'cancel';
@@ -31,7 +32,7 @@ const PANEL_STYLE: Partial<CSSStyleDeclaration> = {
   borderRadius: '12px 12px 0 0',
   background: '#ffffff',
   color: '#202124',
-  fontFamily: 'Roboto, Arial, sans-serif',
+  ...TEXT_FACE,
   boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.3)',
 };
 
@@ -41,6 +42,7 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   border: 'none',
   borderRadius: '6px',
   fontSize: '16px',
+  fontFamily: 'inherit',
   cursor: 'pointer',
 };
 
@@ -67,7 +69,7 @@ export function showPurchaseSheet(doc: Document, product: StoreProduct): Purchas
   const titleId = `purchase-sheet-title-${Date.now().toString(36)}`;
   panel.setAttribute('aria-labelledby', titleId);
 
-  const title = element('div', { fontSize: '20px', fontWeight: 'bold' }, product.title);
+  const title = element('div', { fontSize: '20px', ...BOLD_FACE }, product.title);
   title.id = titleId;
   const description = element('div', { marginTop: '4px', color: '#5f6368' }, product.description);
   const price = element('div', { marginTop: '16px', fontSize: '24px' }, product.localizedPrice);

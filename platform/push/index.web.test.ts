@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { MESSAGE_POLL_MS, PUSH_TOKEN_KEY, webPush, type WebPushOptions } from './webPush';
+import {
+  MESSAGE_POLL_MS,
+  NOT_ALLOWED,
+  PUSH_TOKEN_KEY,
+  webPush,
+  type WebPushOptions,
+} from './webPush';
 import type { PushMessage } from './types';
 
 type Api = Pick<typeof Notification, 'permission' | 'requestPermission'>;
@@ -10,7 +16,9 @@ type Api = Pick<typeof Notification, 'permission' | 'requestPermission'>;
 function browser(permission: NotificationPermission, answer = permission, callbackOnly = false) {
   const api = {
     permission,
+    prompts: 0,
     requestPermission: (callback?: (p: NotificationPermission) => void) => {
+      api.prompts += 1;
       api.permission = answer;
       if (callbackOnly) {
         callback?.(answer);
@@ -19,8 +27,10 @@ function browser(permission: NotificationPermission, answer = permission, callba
       return Promise.resolve(answer);
     },
   };
-  return api as unknown as Api;
+  return api as unknown as Api & { prompts: number };
 }
+
+const granted = () => browser('granted');
 
 beforeEach(() => window.localStorage.clear());
 
@@ -43,11 +53,42 @@ describe('the browser push service', () => {
     'asks the user, who answers %s (callback-only browser: %s)',
     async (answer, callbackOnly, expected) => {
       const api = browser('default', answer, callbackOnly);
-      const push = webPush({ notifications: () => api });
+      const push = webPush({ notifications: () => api, activated: () => true });
       await expect(push.requestPermission()).resolves.toBe(expected);
       await expect(push.hasPermission()).resolves.toBe(expected);
     },
   );
+
+  it.each([
+    ['default', 'not-determined'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ] as const)(
+    'does not prompt before the user has touched the page: %s stays %s',
+    async (permission, expected) => {
+      let touched = false;
+      const api = browser(permission, 'granted');
+      const push = webPush({ notifications: () => api, activated: () => touched });
+      await expect(push.requestPermission()).resolves.toBe(expected);
+      expect(api.prompts).toBe(0);
+
+      touched = true;
+      await expect(push.requestPermission()).resolves.toBe('granted');
+      expect(api.prompts).toBe(1);
+    },
+  );
+
+  it.each([
+    ['default', () => browser('default')],
+    ['denied', () => browser('denied')],
+    ['absent', () => undefined],
+  ])('gives no token while notifications are %s, and asks nothing', async (_name, api) => {
+    const notifications = api();
+    const push = webPush({ notifications: () => notifications, activated: () => true });
+    await expect(push.getToken()).rejects.toThrow(NOT_ALLOWED);
+    expect(notifications?.prompts ?? 0).toBe(0);
+    expect(window.localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+  });
 
   it('has no permission where the browser has no notifications', async () => {
     const push = webPush({ notifications: () => undefined });
@@ -56,13 +97,14 @@ describe('the browser push service', () => {
   });
 
   it('makes one token per browser and keeps it across page loads', async () => {
-    const first = await webPush().getToken();
+    const page = () => webPush({ notifications: granted });
+    const first = await page().getToken();
     expect(first).toMatch(/^web-[0-9a-f]{32}$/);
-    expect(await webPush().getToken()).toBe(first);
+    expect(await page().getToken()).toBe(first);
     expect(window.localStorage.getItem(PUSH_TOKEN_KEY)).toBe(first);
 
     window.localStorage.clear();
-    expect(await webPush().getToken()).not.toBe(first);
+    expect(await page().getToken()).not.toBe(first);
   });
 
   it('keeps the token for the page when storage refuses it', async () => {
@@ -72,7 +114,11 @@ describe('the browser push service', () => {
       },
     } as unknown as Storage;
     let made = 0;
-    const push = webPush({ storage: () => refusing, newToken: () => `web-${(made += 1)}` });
+    const push = webPush({
+      notifications: granted,
+      storage: () => refusing,
+      newToken: () => `web-${(made += 1)}`,
+    });
     expect(await push.getToken()).toBe('web-1');
     expect(await push.getToken()).toBe('web-1');
   });

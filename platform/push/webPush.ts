@@ -43,7 +43,15 @@ export interface WebPushOptions {
   origin?: string;
   fetch?: (input: string, init?: RequestInit) => Promise<Response>;
   page?: () => Page | undefined;
+  // Whether the user has interacted with the page yet.
+  activated?: () => boolean;
 }
+
+// Browsers without the user activation API apply their own gesture rule to the prompt.
+const pageActivated = () =>
+  typeof navigator === 'undefined' ? false : (navigator.userActivation?.hasBeenActive ?? true);
+
+export const NOT_ALLOWED = 'notifications are not allowed';
 
 export function webPush({
   notifications = () => (typeof Notification === 'undefined' ? undefined : Notification),
@@ -52,6 +60,7 @@ export function webPush({
   origin,
   fetch: fetchImpl = (input, init) => fetch(input, init),
   page = () => (typeof document === 'undefined' ? undefined : document),
+  activated = pageActivated,
 }: WebPushOptions = {}): Push {
   let token: string | null = null;
 
@@ -62,7 +71,8 @@ export function webPush({
       if (answer) answer.then(resolve, reject);
     });
 
-  const getToken = async () => {
+  // This browser's token whatever the permission: the in-page messages need none.
+  const ownToken = async () => {
     if (token !== null) return token;
     try {
       token = storage().getItem(PUSH_TOKEN_KEY);
@@ -76,6 +86,8 @@ export function webPush({
     }
     return token;
   };
+
+  const permission = () => notifications()?.permission ?? 'denied';
 
   const listeners = new Set<Listener>();
   // Held for the page's life only: the dev API counts afresh each time it starts, so a number
@@ -98,7 +110,7 @@ export function webPush({
   };
 
   const fetchHeld = async () => {
-    const query = `token=${encodeURIComponent(await getToken())}&after=${lastSeq}`;
+    const query = `token=${encodeURIComponent(await ownToken())}&after=${lastSeq}`;
     const response = await fetchImpl(`${origin}/__dev/push/messages?${query}`, {
       headers: { Accept: 'application/json' },
     });
@@ -142,15 +154,19 @@ export function webPush({
   };
 
   return {
-    hasPermission: async () => {
-      const api = notifications();
-      return api ? fromBrowserPermission(api.permission) : 'denied';
-    },
+    hasPermission: async () => fromBrowserPermission(permission()),
     requestPermission: async () => {
       const api = notifications();
-      return api ? fromBrowserPermission(await ask(api)) : 'denied';
+      if (!api) return 'denied';
+      // Browsers quiet or block a prompt that no gesture led to: until one, the answer stands.
+      if (!activated()) return fromBrowserPermission(api.permission);
+      return fromBrowserPermission(await ask(api));
     },
-    getToken,
+    // As a browser's push subscription, the token is given only once notifications are allowed.
+    getToken: async () => {
+      if (permission() !== 'granted') throw new Error(NOT_ALLOWED);
+      return ownToken();
+    },
     onMessage: (listener) => {
       // Each subscription is its own, even for a listener given twice.
       const own: Listener = (message) => listener(message);

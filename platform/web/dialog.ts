@@ -1,6 +1,8 @@
 // A modal dialog that the page draws itself as plain DOM appended to <body>: the browser's stand-in
 // for a system sheet (account chooser, contact chooser, date picker, dev adverts).
 
+import { Fonts } from '../../data/theme';
+
 // Level with the system alert, above React Native Web's modals (9999). An alert raised while this
 // is open is appended later, so it is drawn on top.
 const Z_INDEX = '2147483647';
@@ -24,6 +26,22 @@ export interface WebDialog {
   // Takes it off the page for good and gives focus back; safe to call twice.
   close(): void;
 }
+
+// The app's faces under the family names the page declares them by, with fallbacks for a face
+// that has not loaded.
+const FALLBACK_FACES = 'Roboto, Arial, sans-serif';
+export const TEXT_FACE: Partial<CSSStyleDeclaration> = {
+  fontFamily: `"${Fonts.light}", ${FALLBACK_FACES}`,
+};
+// The bold face is a family of its own, drawn at its normal weight: the weight is for the
+// fallbacks, and the browser must not thicken the face again.
+export const BOLD_FACE: Partial<CSSStyleDeclaration> = {
+  fontFamily: `"${Fonts.bold}", ${FALLBACK_FACES}`,
+  fontWeight: 'bold',
+  fontSynthesis: 'none',
+};
+
+const FORM_CONTROLS = new Set(['button', 'input', 'select', 'textarea']);
 
 // The looks the page's dialogs share: a row of a list to choose from, and a button.
 export const LIST_ROW_STYLE: Partial<CSSStyleDeclaration> = {
@@ -76,7 +94,11 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   text?: string,
 ): HTMLElementTagNameMap[K] {
   const node = doc.createElement(tag);
-  Object.assign(node.style, style);
+  // Controls take the dialog's face rather than the browser's control font, and bold text the
+  // bold face rather than the light one thickened.
+  if (FORM_CONTROLS.has(tag)) node.style.fontFamily = 'inherit';
+  const bold = style.fontWeight === 'bold' && style.fontFamily === undefined;
+  Object.assign(node.style, bold ? { ...BOLD_FACE, ...style } : style);
   if (text !== undefined) node.textContent = text;
   // By tag, not by class: the document may belong to another window than this script's.
   if (tag === 'button') (node as HTMLButtonElement).type = 'button';
@@ -95,7 +117,7 @@ export function createWebDialog(doc: Document, options: WebDialogOptions): WebDi
     alignItems: 'center',
     justifyContent: 'center',
     background: options.fullScreen ? '#000000' : 'rgba(0, 0, 0, 0.5)',
-    fontFamily: 'Roboto, Arial, sans-serif',
+    ...TEXT_FACE,
   });
   const panel = element(
     doc,
