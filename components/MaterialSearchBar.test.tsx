@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { countries } from '../data/constants';
 import { getString } from '../data/strings';
@@ -116,5 +116,37 @@ describe('MaterialSearchBar search', () => {
     expect(screen.getByTestId('country-flag-button')).toBeOnTheScreen();
     expect(listeners).toHaveLength(0);
     add.mockRestore();
+  });
+});
+
+describe('MaterialSearchBar refresh in the browser', () => {
+  let os: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => os.restore());
+
+  const refresh = () => screen.queryByRole('button', { name: getString('refresh') });
+
+  it('stands beside the search icon and gives way to the open search field', async () => {
+    const onRefresh = jest.fn<void, []>();
+    await renderWithApp(
+      <MaterialSearchBar
+        countryCode="esES"
+        titleText="Title text"
+        onItemPress={jest.fn()}
+        onChangeText={jest.fn()}
+        onSearchClosed={jest.fn()}
+        refreshing={false}
+        onRefresh={onRefresh}
+      />,
+    );
+    fireEvent.press(refresh()!);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: getString('search') }));
+    expect(refresh()).toBeNull();
+    fireEvent.press(screen.getByTestId('search-close'));
+    expect(refresh()).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import { ApplicationStyles, Colors, Metrics } from '../data/theme';
 import { browserField } from './browserField';
 import { controlLabel } from './controlLabels';
 import { CountryDropDown, useCountryMenu, type CountryMenu } from './CountryMenu';
+import { WebRefreshButton } from './WebRefreshButton';
 
 export type { CountryMenu } from './CountryMenu';
 
@@ -18,6 +19,9 @@ export interface MaterialSearchBarProps {
   titleText: string | undefined;
   onChangeText: (text: string) => void;
   onSearchClosed: () => void;
+  // The catalogue's pull to refresh, offered as a button in the browser.
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 const FLAG = 40;
@@ -28,6 +32,8 @@ export function MaterialSearchBar({
   titleText,
   onChangeText,
   onSearchClosed,
+  refreshing = false,
+  onRefresh,
 }: MaterialSearchBarProps) {
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
@@ -114,6 +120,14 @@ export function MaterialSearchBar({
               {titleText}
             </Text>
           </Pressable>
+          {onRefresh ? (
+            <WebRefreshButton
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              style={styles.icon}
+              testID="catalogue-refresh"
+            />
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={getString('search')}

@@ -9,6 +9,7 @@ import { CardItem } from '../components/CardItem';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from '../components/LoginPrompt';
 import { SocialModal } from '../components/SocialModal';
+import { WebRefreshBar } from '../components/WebRefreshButton';
 import { ACCOUNT_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
@@ -171,6 +172,13 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   const closeLogin = () => dispatch(isShowingModal(false));
   return (
     <View style={styles.screen} testID="account-screen">
+      {isLoggedIn ? (
+        <WebRefreshBar
+          refreshing={refreshing}
+          onRefresh={refreshProfile}
+          testID="account-refresh"
+        />
+      ) : null}
       {content}
       {isOn(remoteConfig, 'support_float_icon_visibility') ? (
         <HelpIcon

@@ -15,6 +15,7 @@ import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from '../components/LoginPrompt';
 import { MY_PRANK_ROW_HEIGHT } from '../components/MyPrankCard';
+import { WebRefreshBar } from '../components/WebRefreshButton';
 import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
@@ -180,6 +181,9 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   const showHelp = remoteConfig.support_float_icon_visibility === 'true';
   return (
     <View style={styles.screen} testID="my-pranks-screen">
+      {isLoggedIn ? (
+        <WebRefreshBar refreshing={refreshing} onRefresh={onRefresh} testID="my-pranks-refresh" />
+      ) : null}
       {content}
       {showHelp ? (
         <HelpIcon

@@ -243,6 +243,74 @@ describe('PranksScreen country', () => {
     expect(screen.getByTestId('prank-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  describe('after a failed change', () => {
+    const title = () => screen.getByTestId('country-title-button');
+    const requestedCodes = () =>
+      catalogueRequests().map((r) => new URL(r.url).searchParams.get('lang'));
+
+    async function choose(code: string) {
+      fireEvent.press(screen.getByTestId('country-flag-button'));
+      fireEvent.press(screen.getByTestId(`flag-menu-item-${code}`));
+    }
+
+    // The catalogue of USA on screen, and France chosen while the service fails its next load.
+    async function failedChangeToFrance() {
+      const w = withCatalogue([pizza, dog]);
+      await drawScreen(w);
+      await service.fault('/pranks/', { status: 503 });
+      await choose('frFR');
+      await waitFor(() => expect(w.platform.alert.latest).not.toBeNull());
+      return w;
+    }
+
+    it('names the country on screen and tells the failure', async () => {
+      const { platform } = await failedChangeToFrance();
+      const shown = platform.alert.latest!;
+      expect([shown.title, shown.message, shown.buttons.map((b) => b.text)]).toEqual([
+        getString('warning'),
+        getString('catalogueLoadFailed'),
+        [getString('ok'), getString('retry')],
+      ]);
+      expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
+      expect(title()).toHaveTextContent('USA', { exact: true });
+      expect(screen.getByTestId('country-flag-button')).toHaveAccessibleName('USA');
+    });
+
+    const pressing = (button: 'ok' | 'retry', then?: () => Promise<void>) => async (w: World) => {
+      act(() => w.platform.alert.press(getString(button)));
+      await then?.();
+    };
+
+    it.each([
+      ['choosing it again', pressing('ok', () => choose('frFR'))],
+      ['the retry of the alert', pressing('retry')],
+      ['a refresh', pressing('ok', refresh)],
+    ])('%s loads it once the service is back', async (_, recover) => {
+      const w = await failedChangeToFrance();
+      await recover(w);
+
+      await waitFor(() => expect(shownIds()[0]).toMatch(/^frFR-/));
+      expect(title()).toHaveTextContent('France', { exact: true });
+      expect(requestedCodes()).toEqual(['frFR', 'frFR']);
+      expect(w.platform.alert.shown).toHaveLength(1);
+    });
+
+    it('choosing the country on screen loads nothing and selects it again', async () => {
+      const w = await failedChangeToFrance();
+      act(() => w.platform.alert.press(getString('ok')));
+      await choose('enUS');
+      expect(w.store.getState().pranksReducer.countryCode).toBe('enUS');
+
+      // A reload of the country on screen that fails leaves its list, and tells nothing.
+      await service.fault('/pranks/', { status: 503 });
+      await refresh();
+      expect(requestedCodes()).toEqual(['frFR', 'enUS']);
+      expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
+      expect(title()).toHaveTextContent('USA', { exact: true });
+      expect(w.platform.alert.shown).toHaveLength(1);
+    });
+  });
+
   it('shows the busy view over the whole screen while a load runs', async () => {
     const w = withCatalogue([pizza, dog]);
     await drawScreen(w);

@@ -23,6 +23,7 @@ import type { CountryMenu } from '../components/MaterialSearchBar';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
 import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
 import { SocialModal } from '../components/SocialModal';
+import { countryByCode } from '../data/constants';
 import { DEMO_PLAYED, NEW_PRANK_LAUNCHED, PRANKS_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
@@ -49,7 +50,6 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
 
   const loading = useAppSelector((state) => state.pranksReducer.loading);
   const countryCode = useAppSelector((state) => state.pranksReducer.countryCode);
-  const countryName = useAppSelector((state) => state.pranksReducer.countryName);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
   const showModal = useAppSelector((state) => state.authReducer.showModal);
   // The account tab draws a login dialog of its own; two would lie one over the other.
@@ -93,34 +93,66 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   });
   useEffect(() => start(), []);
 
-  // Whatever changed the country, its catalogue is loaded and copied once the load is over.
-  const shownCountry = useRef(countryCode);
-  useEffect(() => {
-    if (shownCountry.current === countryCode) return;
-    shownCountry.current = countryCode;
-    void (async () => {
-      await dispatch(getPrankList(countryCode));
-      takeCatalogue();
-    })();
-  }, [countryCode, dispatch, takeCatalogue]);
+  // The country whose catalogue the list holds, and the one the header names: a chosen country
+  // whose load failed must not stand over another country's pranks.
+  const [shownCountry, setShownCountry] = useState(countryCode);
 
+  // Copies the catalogue only once it is the country's; a failed load leaves the list as it was.
+  const loadCatalogue = useCallback(
+    async (code: string) => {
+      const loaded = await dispatch(getPrankList(code));
+      if (loaded) {
+        takeCatalogue();
+        setShownCountry(code);
+      }
+      return loaded;
+    },
+    [dispatch, takeCatalogue],
+  );
+
+  // Selects a country the list does not show and loads it; a failure is told, with a retry.
+  const loadChosen = useCallback(
+    (code: string) => {
+      const attempt = async (): Promise<void> => {
+        dispatch(changeCountryCode(code));
+        if (await loadCatalogue(code)) return;
+        alert.showAlert(
+          getString('warning'),
+          getString('catalogueLoadFailed'),
+          [
+            { text: getString('ok'), style: 'cancel' },
+            { text: getString('retry'), onPress: () => void attempt() },
+          ],
+          { cancelable: false },
+        );
+      };
+      return attempt();
+    },
+    [dispatch, loadCatalogue, alert],
+  );
+
+  // The country on screen is loaded already; any other one is, even the selected one after its
+  // load failed.
   const onItemPress = useCallback(
     (code: string, menu: CountryMenu) => {
-      dispatch(changeCountryCode(code));
       menu.hide();
+      if (code === shownCountry) dispatch(changeCountryCode(code));
+      else void loadChosen(code);
     },
-    [dispatch],
+    [shownCountry, dispatch, loadChosen],
   );
 
   const onSearchTextChanged = useCallback((text: string) => change({ type: 'search', text }), []);
   const onSearchClosed = useCallback(() => change({ type: 'searchClosed' }), []);
 
+  // Reloads the selected country: after a failed country change, the one chosen. A failed reload
+  // of the country on screen leaves its list, which is still right, and tells nothing.
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await dispatch(getPrankList(store.getState().pranksReducer.countryCode));
+    const code = store.getState().pranksReducer.countryCode;
+    await (code === shownCountry ? loadCatalogue(code) : loadChosen(code));
     setRefreshing(false);
-    takeCatalogue();
-  }, [dispatch, store, takeCatalogue]);
+  }, [store, shownCountry, loadCatalogue, loadChosen]);
 
   const onSoundDemoPress = useCallback(
     (prank: Prank) => {
@@ -215,11 +247,13 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
       {/* Kept mounted under the busy view, so that scroll position and search survive a load. */}
       <View style={styles.screen} aria-hidden={loading}>
         <MaterialSearchBar
-          countryCode={countryCode}
-          titleText={countryName}
+          countryCode={shownCountry}
+          titleText={countryByCode(shownCountry)?.country}
           onItemPress={onItemPress}
           onChangeText={onSearchTextChanged}
           onSearchClosed={onSearchClosed}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
         />
         {pranks.length === 0 ? (
           <NoPranksPlaceholder />

@@ -43,10 +43,11 @@ export function orderCatalogue(pranks: readonly Prank[]): Prank[] {
     .reverse();
 }
 
+// Resolves to whether the catalogue of `countryCode` is now the one held.
 export const getPrankList =
-  (countryCode: string): AppThunk =>
+  (countryCode: string): AppThunk<boolean> =>
   async (dispatch, _getState, platform) => {
-    await runServiceAction(dispatch, platform, {
+    const outcome = await runServiceAction(dispatch, platform, {
       loading: R.prankListLoading(),
       request: (client, token) =>
         client.request(`/pranks/?lang=${encodeURIComponent(countryCode)}`, {
@@ -65,6 +66,7 @@ export const getPrankList =
       },
       failed: (failure) => dispatch(R.prankListFailed(failure.message)),
     });
+    return outcome.ok;
   };
 
 function readCached(text: string | null, recordId: string, log: (m: string) => void): Prank | null {

@@ -127,6 +127,9 @@ const deDE: StringTable = {
   accountDeleteFailed:
     'Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.',
   privacyPolicy: 'Datenschutzerklärung',
+  refresh: 'Aktualisieren',
+  catalogueLoadFailed:
+    'Die Streiche dieses Landes konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
 };
 
 export default deDE;

@@ -126,6 +126,9 @@ const texts = {
     'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',
   accountDeleteFailed: 'Your account could not be deleted. Check your connection and try again.',
   privacyPolicy: 'Privacy Policy',
+  refresh: 'Refresh',
+  catalogueLoadFailed:
+    'The pranks of this country could not be loaded. Check your connection and try again.',
 };
 
 export type StringKey = keyof typeof texts;

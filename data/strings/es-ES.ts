@@ -128,6 +128,9 @@ const esES: StringTable = {
   accountDeleteFailed:
     'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
   privacyPolicy: 'Política de privacidad',
+  refresh: 'Actualizar',
+  catalogueLoadFailed:
+    'No se han podido cargar las bromas de este país. Comprueba tu conexión e inténtalo de nuevo.',
 };
 
 export default esES;

@@ -126,6 +126,9 @@ const itIT: StringTable = {
   accountDeleteFailed:
     'Non è stato possibile eliminare il tuo account. Controlla la connessione e riprova.',
   privacyPolicy: 'Informativa sulla privacy',
+  refresh: 'Aggiorna',
+  catalogueLoadFailed:
+    'Impossibile caricare gli scherzi di questo paese. Controlla la connessione e riprova.',
 };
 
 export default itIT;

@@ -242,6 +242,12 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
   ],
   ['privacyPolicy', 'Privacy Policy', 'Política de privacidad'],
+  ['refresh', 'Refresh', 'Actualizar'],
+  [
+    'catalogueLoadFailed',
+    'The pranks of this country could not be loaded. Check your connection and try again.',
+    'No se han podido cargar las bromas de este país. Comprueba tu conexión e inténtalo de nuevo.',
+  ],
 ];
 
 const referenceEn = Object.fromEntries(REFERENCE.map(([key, text]) => [key, text]));
@@ -262,8 +268,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 118 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(118);
+  it('lists 120 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(120);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
