@@ -136,7 +136,8 @@ describe('the satisfaction survey', () => {
     const profile = await stack().dev<{ appReviewCandidate: boolean }>('GET', `/users/${id}`);
     expect(profile.appReviewCandidate).toBe(false);
 
-    await page.reload();
+    // The next start opens the app at its address, not at the tab last shown.
+    await page.goto(stack().webUrl);
     await openAccount(page);
     await accountListShown(page);
     expect(await shownOptions(page)).toEqual(['buy']);
@@ -206,7 +207,8 @@ describe('the loyalty countdown', () => {
       initArg: token,
     });
     await page.clock.install({ time: start });
-    await page.reload();
+    // The next start opens the app at its address, not at the tab last shown.
+    await page.goto(stack().webUrl);
     await openAccount(page);
     const countdown = page.getByTestId('loyalty-countdown');
     await countdown.waitFor();

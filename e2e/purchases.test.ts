@@ -88,8 +88,9 @@ const hold = (page: Page, purchase: HeldPurchase) =>
   });
 
 // The next start of the app.
+// The next start opens the app at its address, not at the tab last shown.
 async function restart(page: Page) {
-  await page.reload();
+  await page.goto(stack().webUrl);
   await openAccount(page);
 }
 

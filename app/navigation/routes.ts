@@ -1,5 +1,9 @@
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationState,
+  NavigatorScreenParams,
+  PartialState,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Prank, PrankParam } from '../../services/contract';
@@ -44,8 +48,11 @@ export type TabStackParamList = {
   tabs: NavigatorScreenParams<TabParamList>;
 };
 
+// Where the tabs open once the splash is done; on the web, the place the address named.
+export type TabStackTarget = PartialState<NavigationState>;
+
 export type RootStackParamList = {
-  splash: undefined;
+  splash: { target?: TabStackTarget } | undefined;
   tabstack: NavigatorScreenParams<TabStackParamList>;
 };
 

@@ -1,0 +1,172 @@
+import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+
+import { setLanguageSource } from '../../data/strings';
+import { fakeLocale } from '../../platform/locale/testing';
+import {
+  APP_TITLE,
+  createGetStateFromPath,
+  documentTitle,
+  getPathFromState,
+  pathConfig,
+  targetFromPath,
+} from './linking';
+
+type State = PartialState<NavigationState>;
+
+// The route names of each level of a state, down its focused route.
+function levels(state: State | undefined): string[][] {
+  const out: string[][] = [];
+  for (let at = state; at;) {
+    out.push(at.routes.map((route) => route.name));
+    const focused = at.routes[at.index ?? at.routes.length - 1];
+    at = focused.state as State | undefined;
+  }
+  return out;
+}
+
+// The app's full state on the stack routes of one tab, the last one focused.
+function rootAt(tab: string, stack: { name: string; params?: object }[]): State {
+  return {
+    index: 1,
+    routes: [
+      { name: 'splash' },
+      {
+        name: 'tabstack',
+        state: {
+          routes: [{ name: 'tabs', state: { routes: [{ name: tab, state: { routes: stack } }] } }],
+        },
+      },
+    ],
+  } as State;
+}
+
+const prank = { _id: 'p1', name: 'Pizza', params: [] };
+
+describe('addresses', () => {
+  it.each([
+    ['/', 'pranks', ['pranks']],
+    ['/history', 'myPranks', ['myPranks']],
+    ['/account', 'account', ['account']],
+    ['/account/credits', 'account', ['account', 'buyCredits']],
+    ['/account/credits/', 'account', ['account', 'buyCredits']],
+    // Screens that live on what the screen before handed over: their stack's first screen.
+    ['/pranks/send', 'pranks', ['pranks']],
+    ['/pranks/params', 'pranks', ['pranks']],
+    ['/pranks/player?audioURL=https://elsewhere.example/a.mp3', 'pranks', ['pranks']],
+    ['/pranks/web?webURL=https://elsewhere.example', 'pranks', ['pranks']],
+    ['/history/player?audioURL=x', 'myPranks', ['myPranks']],
+    ['/account/web?webURL=https://elsewhere.example', 'account', ['account']],
+  ])('%s opens the %s tab on %j', (path, tab, stack) => {
+    const target = targetFromPath(path);
+    expect(levels(target)).toEqual([['tabs'], [tab], stack]);
+    expect(JSON.stringify(target)).not.toMatch(/params|elsewhere|"path"/);
+  });
+
+  it.each(['/nowhere', '/account/nowhere/else', '/splash'])(
+    'an unknown address %s opens the catalogue',
+    (path) => {
+      expect(levels(targetFromPath(path))).toEqual([['tabs']]);
+    },
+  );
+
+  it.each([
+    ['/', 'pranks', [{ name: 'pranks' }]],
+    ['/pranks/send', 'pranks', [{ name: 'pranks' }, { name: 'sendPrank', params: { prank } }]],
+    [
+      '/pranks/params',
+      'pranks',
+      [
+        { name: 'pranks' },
+        { name: 'sendPrank', params: { prank } },
+        { name: 'prankParams', params: { param: { name: 'x', values: ['a'] } } },
+      ],
+    ],
+    [
+      '/pranks/player',
+      'pranks',
+      [{ name: 'audioPlayer', params: { audioURL: 'a.mp3', imageURL: 'b' } }],
+    ],
+    ['/pranks/web', 'pranks', [{ name: 'webViewPrank', params: { webURL: 'https://x' } }]],
+    ['/history', 'myPranks', [{ name: 'myPranks' }]],
+    ['/history/player', 'myPranks', [{ name: 'audioPlayer', params: { audioURL: 'a.mp3' } }]],
+    ['/account', 'account', [{ name: 'account' }]],
+    ['/account/credits', 'account', [{ name: 'buyCredits' }]],
+    ['/account/web', 'account', [{ name: 'webView', params: { webURL: 'https://x' } }]],
+  ])('shows %s for its screen, without params', (path, tab, stack) => {
+    expect(getPathFromState(rootAt(tab, stack), pathConfig)).toBe(path);
+  });
+
+  it('finds the address of a tab opened with a screen its stack has not drawn yet', () => {
+    const state = {
+      routes: [
+        {
+          name: 'tabstack',
+          state: {
+            routes: [
+              {
+                name: 'tabs',
+                state: { routes: [{ name: 'account', params: { screen: 'buyCredits' } }] },
+              },
+            ],
+          },
+        },
+      ],
+    } as State;
+    expect(getPathFromState(state, pathConfig)).toBe('/account/credits');
+  });
+});
+
+describe('the state of an address', () => {
+  it('is the splash holding the place until the tabs are up, then that place above the splash', () => {
+    let shown = false;
+    const getStateFromPath = createGetStateFromPath(() => shown);
+
+    const atStart = getStateFromPath('/account/credits', pathConfig);
+    expect(atStart.routes).toHaveLength(1);
+    const [splash] = atStart.routes;
+    expect(splash).toMatchObject({ name: 'splash', path: '/account/credits' });
+    expect(levels((splash.params as { target: State }).target)).toEqual([
+      ['tabs'],
+      ['account'],
+      ['account', 'buyCredits'],
+    ]);
+    // The address stays while the splash shows only if the same address gives the same route.
+    expect(getStateFromPath('/account/credits', pathConfig)).toEqual(atStart);
+
+    shown = true;
+    expect(levels(getStateFromPath('/history', pathConfig))).toEqual([
+      ['splash', 'tabstack'],
+      ['tabs'],
+      ['myPranks'],
+      ['myPranks'],
+    ]);
+  });
+});
+
+describe('document title', () => {
+  const title = (name: string) =>
+    documentTitle.formatter!(undefined, { key: `${name}-1`, name } as Route<string>);
+
+  it.each([
+    ['en-US', 'splash', APP_TITLE],
+    ['en-US', 'pranks', APP_TITLE],
+    ['en-US', 'audioPlayer', APP_TITLE],
+    ['en-US', 'prankParams', APP_TITLE],
+    ['en-US', 'webView', APP_TITLE],
+    ['en-US', 'myPranks', 'My pranks'],
+    ['en-US', 'account', 'Account'],
+    ['en-US', 'buyCredits', 'Buy Credits'],
+    ['en-US', 'sendPrank', 'Send prank'],
+    ['es-ES', 'pranks', APP_TITLE],
+    ['es-ES', 'myPranks', 'Mis bromas'],
+    ['es-ES', 'buyCredits', 'Comprar Créditos'],
+    ['en-US', 'toString', APP_TITLE],
+  ])('in %s, %s is titled %s', (language, name, expected) => {
+    setLanguageSource(fakeLocale([language]));
+    expect(title(name)).toBe(expected);
+  });
+
+  it('is the app name before any screen', () => {
+    expect(documentTitle.formatter!(undefined, undefined)).toBe(APP_TITLE);
+  });
+});
