@@ -31,6 +31,11 @@ const platformSeam = {
       importNames: ['Alert', 'Linking', 'Share', 'Clipboard'],
       message: 'Reach device services through the Platform object (usePlatform, or a thunk).',
     },
+    {
+      // Metro keeps every module a file imports: the package's index is all of date-fns.
+      name: 'date-fns',
+      message: "Import each function from its own module, e.g. 'date-fns/format'.",
+    },
   ],
   patterns: [
     {

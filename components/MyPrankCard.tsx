@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateString } from '../data/constants';
+import { formatDateString } from '../data/dates';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
 import type { MyPrank, Prank } from '../services/contract';

@@ -1,7 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import { settings } from './settings';
 import { getString } from './strings';
 
@@ -59,65 +55,7 @@ export const countryByCode = (code: string): Country | undefined =>
 export const countryByRegion = (region: string | null | undefined): Country | undefined =>
   region ? countries.find((row) => row.alphaCode === region.toUpperCase()) : undefined;
 
-const CORE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-const FORM_PATTERN = 'dd/MM/yyyy HH:mm';
-const FORM_SHAPE = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
-const CORE_SHAPE = /^\d{4}-\d{1,2}-\d{1,2}\s+\d{1,2}:\d{1,2}:\d{1,2}$/;
-
-/** What `formatDate` returns for a value that is not a date. */
-export const INVALID_TIME = Number.NaN;
-/** What `formatDateString` returns for a value that is not a date. */
-export const INVALID_DATE_TEXT = '';
-
-// "2021-03-07 18:05:09" → that local instant, milliseconds 0. A null text gives "".
-export function jsCoreDateCreator(text: string | null | undefined): Date | '' {
-  if (text === null || text === undefined) return '';
-  const fields = String(text)
-    .trim()
-    .split(/[\s:-]+/)
-    .map(Number);
-  const [year, month, day, hour, minute, second] = fields;
-  return new Date(year, month - 1, day, hour, minute, second, 0);
-}
-
-function readDate(value: unknown): Date | null {
-  if (value instanceof Date) return isValid(value) ? value : null;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (FORM_SHAPE.test(text)) {
-    const date = parse(text, FORM_PATTERN, new Date(0));
-    return isValid(date) ? date : null;
-  }
-  if (CORE_SHAPE.test(text)) {
-    const date = jsCoreDateCreator(text);
-    return date instanceof Date && isValid(date) ? date : null;
-  }
-  if (/^\d+$/.test(text)) return new Date(Number(text));
-  // The service's own date texts (ISO 8601) carry their zone.
-  if (/^\d{4}-\d{2}-\d{2}T/.test(text)) {
-    const date = new Date(text);
-    return isValid(date) ? date : null;
-  }
-  return null;
-}
-
-// Round trip through the core text drops the milliseconds, as the service expects.
-function throughCoreText(value: unknown): Date | null {
-  const date = readDate(value);
-  if (!date) return null;
-  const core = jsCoreDateCreator(format(date, CORE_PATTERN));
-  return core instanceof Date && isValid(core) ? core : null;
-}
-
-/** Milliseconds since the epoch of a date or a "DD/MM/YYYY HH:mm" text; `INVALID_TIME` otherwise. */
-export function formatDate(value: Date | string): number {
-  const date = throughCoreText(value instanceof Date || typeof value === 'string' ? value : null);
-  return date ? date.getTime() : INVALID_TIME;
-}
-
-/** "DD/MM/YYYY HH:mm" in local time; `INVALID_DATE_TEXT` for a value that is not a date. */
-export function formatDateString(value: Date | number | string): string {
-  const date = throughCoreText(value);
-  return date ? format(date, FORM_PATTERN) : INVALID_DATE_TEXT;
+// The catalogue country of a device region; regions without a catalogue get the US one.
+export function countryCodeForRegion(region: string): string {
+  return countries.find((row) => row.alphaCode === region)?.code ?? 'enUS';
 }

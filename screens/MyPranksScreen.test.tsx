@@ -8,7 +8,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { Text } from 'react-native';
 
 import type { MyPranksStackParamList, TabParamList } from '../app/navigation/routes';
-import { formatDateString } from '../data/constants';
+import { formatDateString } from '../data/dates';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { fakeHttp, recordingAnalytics } from '../platform/testing/fakes';

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { PhoneTextField } from '../components/PhoneTextField';
 import { PrankParameterCell } from '../components/PrankParameterCell';
 import { SEND_PRANK_SCREEN } from '../data/analytics';
 import { countryByRegion, type Country } from '../data/constants';
+import { dayText, timeText } from '../data/dates';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
@@ -271,13 +271,13 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
             <CellDivider text={getString('dateHour')} />
             <DateRow
               label={getString('dateHourDate')}
-              value={format(date, 'dd/MM/yyyy')}
+              value={dayText(date)}
               onPress={() => openPicker('date')}
               testID="date-row"
             />
             <DateRow
               label={getString('dateHourTime')}
-              value={format(date, 'HH:mm')}
+              value={timeText(date)}
               onPress={() => openPicker('time')}
               testID="time-row"
             />

@@ -1,4 +1,4 @@
-import { formatDate } from '../../data/constants';
+import { formatDate } from '../../data/dates';
 import { getString } from '../../data/strings';
 import type { Prank, SendRequest } from '../../services/contract';
 import type { ParamsValues } from '../../store/records';
