@@ -1,6 +1,8 @@
-// Firebase first, before anything registers; then the device language, before any text.
+// Firebase first, before anything registers; then the device language, before any text; then,
+// in the browser, the splash's first requests, while the rest of the script evaluates.
 import './platform/firebaseApp/load';
 import './platform/startLanguage';
+import './platform/http/startPrefetch';
 
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

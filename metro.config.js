@@ -14,6 +14,26 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion, exp]))
   .digest('hex');
 
+// On the web, the stack's one namespace import of react-native gets only what it reads, so the
+// first bundle does not carry every react-native-web component.
+const interactionManagerShim = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'reactNativeInteractionManager.web.js',
+);
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerShim };
+  }
+  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The send benchmark's baseline build puts an empty screen behind the send route.
 if (process.env.BENCH_EMPTY_SEND_SCREEN === '1') {
   const emptyScreen = path.join(__dirname, 'bench', 'EmptySendScreen.tsx');

@@ -1,4 +1,4 @@
-import { countries } from '../data/constants';
+import { countryCodeForRegion } from '../data/constants';
 import { settings } from '../data/settings';
 import type { Platform } from '../platform/types';
 import {
@@ -28,10 +28,7 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
   support_area_url: settings.supportAreaUrl,
 };
 
-// The catalogue country of a device region; regions without a catalogue get the US one.
-export function countryCodeForRegion(region: string): string {
-  return countries.find((row) => row.alphaCode === region)?.code ?? 'enUS';
-}
+export { countryCodeForRegion };
 
 async function registerPushToken(dispatch: AppDispatch, platform: Platform) {
   const token = await platform.push.getToken();
@@ -39,11 +36,16 @@ async function registerPushToken(dispatch: AppDispatch, platform: Platform) {
 }
 
 async function checkPermission(dispatch: AppDispatch, platform: Platform) {
-  const { push, log } = platform;
+  const { push, log, os } = platform;
   try {
     const permission = await push.hasPermission();
     if (permission === 'granted' || permission === 'provisional') {
       await registerPushToken(dispatch, platform);
+      return;
+    }
+    // Browsers quiet or block a prompt at load: the web asks after the sign-in (userLogin).
+    if (os === 'web') {
+      log.log('notification prompt left for the sign-in');
       return;
     }
     try {

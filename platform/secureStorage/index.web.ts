@@ -3,7 +3,8 @@ import type { SecureStorage } from './types';
 
 // NOT secure: a browser has no credential store that a page can use, so the token lives in
 // the origin's localStorage, readable by any script running on this origin.
-const backend = browserKeyValueStorage(window.localStorage, 'zumbly-credentials:');
+export const CREDENTIALS_PREFIX = 'zumbly-credentials:';
+const backend = browserKeyValueStorage(window.localStorage, CREDENTIALS_PREFIX);
 
 export const secureStorage = {
   getItem: backend.getItem,
