@@ -1,13 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fontFiles } from '../data/theme';
 import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import { useAppDispatch, type AppStore } from '../store/makeStore';
@@ -15,16 +12,14 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
 import { usePushReload } from './pushReload';
+import { documentTitle, linking, navigationRef } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
+import { useStartFonts } from './startFonts';
 import { loadRemoteConfig, startPurchaseListeners } from './startup';
 
 // Inner layer: the navigation container, and above it the application-wide overlays.
-// The icon font loads with the text faces, so the first cards come with their icons.
-const startFonts = { ...fontFiles, ...FontAwesome.font };
-
 function AppContent() {
-  const [fontsLoaded, fontError] = useFonts(startFonts);
-  const ready = fontsLoaded || Boolean(fontError);
+  const ready = useStartFonts();
   const dispatch = useAppDispatch();
   const platform = usePlatform();
   usePushReload();
@@ -40,7 +35,7 @@ function AppContent() {
   if (!ready) return null;
   return (
     <View style={styles.fill}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
         <RootNavigator />
       </NavigationContainer>
       <GlobalOverlays />

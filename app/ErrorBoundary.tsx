@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton } from '../components/RoundButton';
@@ -6,6 +6,7 @@ import { getString } from '../data/strings';
 import { ApplicationStyles } from '../data/theme';
 import { PlatformContext } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
+import { hideStaticSplash } from './staticSplash';
 
 interface FailureViewProps {
   message: string | undefined;
@@ -15,6 +16,8 @@ interface FailureViewProps {
 // What is drawn in place of something that failed: a message and a way to try again.
 export function FailureView({ message, onRetry }: FailureViewProps) {
   const retry = getString('retry');
+  // A start that fails must not stay hidden under the page's splash.
+  useLayoutEffect(() => hideStaticSplash(), []);
   return (
     <View style={styles.screen}>
       <Text style={[ApplicationStyles.titleRegularText, styles.message]}>{message}</Text>

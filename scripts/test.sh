@@ -34,8 +34,9 @@ step 'lint'
 npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 
-step 'pictures match their sources'
+step 'pictures and the web page’s fonts and splash match their sources'
 npx tsx scripts/images.ts --check
+npx tsx scripts/webPage.ts --check
 
 step 'types'
 npx tsc --noEmit -p .
@@ -48,7 +49,7 @@ npx jest --ci --selectProjects app node
 
 for zone in Europe/Madrid America/New_York; do
   step "date functions in $zone"
-  TZ=$zone npx jest --ci --selectProjects app --runTestsByPath data/constants.test.ts \
+  TZ=$zone npx jest --ci --selectProjects app --runTestsByPath data/dates.test.ts \
     platform/datePicker/localTime.test.ts platform/datePicker/index.web.test.ts
 done
 

@@ -1,11 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { getString } from '../../data/strings';
 import { Colors, Fonts } from '../../data/theme';
 import { PranksScreen } from '../../screens/PranksScreen';
+import { hideStaticSplash } from '../staticSplash';
 import { fadingCardStack } from './fadingCard';
 import { lazyScreen } from './lazyScreen';
 import type {
@@ -79,6 +81,8 @@ function AccountStack() {
   );
 }
 
+const initialLayout = { width: Dimensions.get('window').width };
+
 const tabOptions = (key: keyof TabParamList) => ({
   tabBarLabel: getString(key),
   tabBarAccessibilityLabel: getString(key),
@@ -86,10 +90,15 @@ const tabOptions = (key: keyof TabParamList) => ({
 
 // Tabs are built the first time they are shown, so a tab's screens start up when first opened.
 function TabBar() {
+  // Before the first paint of the tabs, so the page's splash gives way to them directly.
+  useLayoutEffect(() => hideStaticSplash(), []);
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <Tabs.Navigator
         initialRouteName="pranks"
+        // The bar spans the window: with its width known, the labels and the pages are placed
+        // in the first frame instead of after a measuring pass.
+        initialLayout={initialLayout}
         screenOptions={{
           lazy: true,
           tabBarStyle: { backgroundColor: Colors.maingreen },

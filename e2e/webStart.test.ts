@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { settled, withBrowserStack } from './harness';
+
+const stack = withBrowserStack();
+
+const firstCard = (page: Page) => page.locator('[data-testid^="prank-card-"]').first();
+
+// Every layout shift of the page from its first frame, and what the page asked for.
+function watchStart() {
+  const w = window as unknown as { shifts: number[] };
+  w.shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      w.shifts.push((entry as unknown as { value: number }).value);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+describe('the start in the browser', () => {
+  it('draws the splash from the page itself, before any script runs', async () => {
+    const context = await stack().browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 412, height: 860 },
+    });
+    const page = await context.newPage();
+    await page.goto(stack().webUrl);
+    const splash = page.locator('#static-splash');
+    await splash.waitFor();
+    const box = await splash.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+    await expect(page.locator('#static-splash svg text').textContent()).resolves.toBe('Zumbly');
+    await stack().screenshot(page, 'static-splash');
+    await context.close();
+  });
+
+  it('asks for each start load once, fetches only the small fonts, and never shifts the tab bar', async () => {
+    const page = await stack().open({ init: watchStart });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await firstCard(page).waitFor();
+    await settled(page);
+    // The splash under the page's own one is gone once the tabs show.
+    await expect(page.locator('#static-splash').count()).resolves.toBe(0);
+
+    // The prefetch started before this listener could see it: the splash took its answers
+    // instead of asking again.
+    expect(asked.filter((path) => path === '/api/v1/pranks/')).toEqual([]);
+    expect(asked.filter((path) => path === '/api/v1/mypranks')).toEqual([]);
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/api\/v1\/(pranks|mypranks)|\.(ttf|woff2|png|jpe?g)$/.test(path)),
+    );
+    expect(entries.filter((path) => path === '/api/v1/pranks/')).toHaveLength(1);
+    expect(entries.filter((path) => path === '/api/v1/mypranks')).toHaveLength(1);
+    expect(entries.filter((path) => path.endsWith('.ttf'))).toEqual([]);
+    expect(entries.filter((path) => path.endsWith('.woff2')).sort()).toEqual([
+      expect.stringMatching(/^\/assets\/fonts\/fontawesome\.\w+\.woff2$/),
+      expect.stringMatching(/^\/assets\/fonts\/roboto-bold\.\w+\.woff2$/),
+      expect.stringMatching(/^\/assets\/fonts\/roboto-light\.\w+\.woff2$/),
+    ]);
+    // The full-screen splash picture is the phones' only.
+    expect(entries.filter((path) => /splash/.test(path))).toEqual([]);
+    await expect(
+      page.evaluate(() =>
+        ['13px Roboto-Bold', '13px Roboto-Light', '13px FontAwesome'].every((face) =>
+          document.fonts.check(face),
+        ),
+      ),
+    ).resolves.toBe(true);
+
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
+    const bar = await page.getByRole('tab').first().boundingBox();
+    expect(bar?.y).toBeLessThan(80);
+    await stack().screenshot(page, 'first-card');
+  });
+});

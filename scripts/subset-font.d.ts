@@ -1,0 +1,12 @@
+// The part of subset-font's API that scripts/fonts.ts uses; the package ships no types.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: {
+      targetFormat?: 'sfnt' | 'woff' | 'woff2';
+      noHinting?: boolean;
+      keepFeatures?: string[];
+    },
+  ): Promise<Buffer>;
+}
