@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,8 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
 import { usePushReload } from './pushReload';
-import { documentTitle, linking, navigationRef } from './navigation/linking';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigation } from './AppNavigation';
 import { useStartFonts } from './startFonts';
 import { loadRemoteConfig, startPurchaseListeners } from './startup';
 
@@ -35,9 +33,7 @@ function AppContent() {
   if (!ready) return null;
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-        <RootNavigator />
-      </NavigationContainer>
+      <AppNavigation />
       <GlobalOverlays />
       <platform.datePicker.Host />
       <StatusBar style="light" />

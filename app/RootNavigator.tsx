@@ -9,9 +9,14 @@ import { rootStartup } from './startup';
 
 const Root = createStackNavigator<RootStackParamList>();
 
-export function RootNavigator() {
+interface Props {
+  // The start-up has run already: in the browser the first page runs it (AppNavigation.web).
+  started?: boolean;
+}
+
+export function RootNavigator({ started: startedBefore = false }: Props) {
   const dispatch = useAppDispatch();
-  const started = useRef(false);
+  const started = useRef(startedBefore);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,5 +1,6 @@
 import { countryCodeForRegion } from '../data/constants';
 import { settings } from '../data/settings';
+import { getString } from '../data/strings';
 import type { Platform } from '../platform/types';
 import {
   countStart,
@@ -77,6 +78,12 @@ async function connectTapjoy(platform: Platform) {
     platform.log.log('Error connecting tapjoy android');
   }
 }
+
+// The splash's no-internet alert: it can be left only through its button.
+export const showNoInternetAlert = (platform: Platform) =>
+  platform.alert.showAlert(getString('warning'), getString('noInternet'), [
+    { text: getString('ok'), onPress: () => platform.log.log('OK Pressed') },
+  ]);
 
 export interface SplashHooks {
   showNoInternetAlert(): void;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { settled, withBrowserStack } from './harness';
+import { en } from './texts';
+import { inPlace, settled, withBrowserStack } from './harness';
 
 const stack = withBrowserStack();
 
@@ -78,3 +79,66 @@ describe('the start in the browser', () => {
     await stack().screenshot(page, 'first-card');
   });
 });
+
+// The first page draws the catalogue before the navigation library is loaded; holding that
+// bundle back keeps the page in front for as long as a test needs.
+async function heldNavigator() {
+  const context = await stack().browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/WebNavigator-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(stack().webUrl);
+  await firstCard(page).waitFor();
+  return { page, release, close: () => context.close() };
+}
+
+describe('the first page, before the navigator', () => {
+  it.each([
+    ['a tab', 'my-pranks-screen'],
+    ['the send screen', 'send-prank-screen'],
+  ])('keeps a tap on %s and opens it once the navigator is there', async (what, screen) => {
+    const { page, release, close } = await heldNavigator();
+    if (what === 'a tab') {
+      await page.getByRole('tab', { name: en.myPranks, exact: true }).click();
+    } else {
+      await firstCard(page).getByRole('button', { name: en.sendPrank }).click();
+    }
+    release();
+    await handedOver(page);
+    await page.getByTestId(screen).waitFor();
+    await inPlace(page, screen);
+    await settled(page);
+    await close();
+  });
+
+  it('counts the catalogue screen once, and its tab bar is where the navigator draws its own', async () => {
+    await stack().dev('DELETE', '/analytics');
+    const { page, release, close } = await heldNavigator();
+    const firstBar = await page.getByRole('tab', { name: en.account, exact: true }).boundingBox();
+    await stack().screenshot(page, 'first-page');
+    release();
+    await handedOver(page);
+    const realBar = await page.getByRole('tab', { name: en.account, exact: true }).boundingBox();
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(realBar![side]).toBeCloseTo(firstBar![side], 0);
+    }
+    const events = await stack().dev<{ name: string }[]>('GET', '/analytics');
+    expect(events.filter((event) => event.name === 'tab_catalog')).toHaveLength(1);
+    await close();
+  });
+});
+
+// The navigator's catalogue has replaced the first page's.
+const handedOver = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="first-page"]') === null &&
+      document.querySelectorAll('[data-testid="pranks-screen"]').length === 1,
+  );

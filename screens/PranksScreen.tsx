@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useContext,
   useEffect,
   useEffectEvent,
   useMemo,
@@ -18,6 +19,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { PranksScreenProps } from '../app/navigation/routes';
+import { CatalogueStartCounted } from './pranks/startCounted';
 import { useTabInView } from './pranks/useTabInView';
 import type { CountryMenu } from '../components/MaterialSearchBar';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
@@ -87,8 +89,9 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
     [storePranks],
   );
 
+  const startCounted = useContext(CatalogueStartCounted);
   const start = useEffectEvent(() => {
-    track(PRANKS_SCREEN, { country: countryCode });
+    if (!startCounted) track(PRANKS_SCREEN, { country: countryCode });
     void updateLikedPranks();
   });
   useEffect(() => start(), []);

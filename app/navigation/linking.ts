@@ -129,9 +129,17 @@ export const getPathFromState: typeof pathFromState = (state, options) =>
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// In the browser the first page may have run the start-up and shown the catalogue before the
+// navigator was loaded (AppNavigation.web.tsx): the navigator then starts with the tabs up.
+let openedBeforeNavigator = false;
+export function markTabsOpened(): void {
+  openedBeforeNavigator = true;
+}
+
 const tabsShown = () =>
-  navigationRef.isReady() &&
-  (navigationRef.getRootState()?.routes.some((route) => route.name === 'tabstack') ?? false);
+  openedBeforeNavigator ||
+  (navigationRef.isReady() &&
+    (navigationRef.getRootState()?.routes.some((route) => route.name === 'tabstack') ?? false));
 
 export const linking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'

@@ -7,7 +7,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { getString } from '../../data/strings';
 import { Colors, Fonts } from '../../data/theme';
 import { PranksScreen } from '../../screens/PranksScreen';
-import { hideStaticSplash } from '../staticSplash';
+import { tabsDrawn } from '../staticSplash';
 import { fadingCardStack } from './fadingCard';
 import { lazyScreen } from './lazyScreen';
 import type {
@@ -91,7 +91,7 @@ const tabOptions = (key: keyof TabParamList) => ({
 // Tabs are built the first time they are shown, so a tab's screens start up when first opened.
 function TabBar() {
   // Before the first paint of the tabs, so the page's splash gives way to them directly.
-  useLayoutEffect(() => hideStaticSplash(), []);
+  useLayoutEffect(() => tabsDrawn(), []);
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <Tabs.Navigator

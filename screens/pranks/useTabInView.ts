@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+// core's hook: the first page draws this screen before @react-navigation/native is loaded.
+import { useNavigation } from '@react-navigation/core';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { TabParamList, TabsNavigation } from '../../app/navigation/routes';
