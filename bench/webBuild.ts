@@ -15,7 +15,12 @@ export function exportWeb(
   outputDir: string,
   env: Record<string, string> = {},
 ) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // The app is built as it ships (scripts/export-web.mjs); the blank app as Expo makes it.
+  const app = existsSync(join(projectRoot, 'scripts', 'export-web.mjs'));
+  const [command, args] = app
+    ? ['node', ['scripts/export-web.mjs', '--output-dir', outputDir]]
+    : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir]];
+  execFileSync(command, args, {
     cwd: projectRoot,
     stdio: 'ignore',
     env: { ...process.env, ...env },

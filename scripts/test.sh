@@ -17,12 +17,12 @@ bundles_log=$(mktemp)
   # register "zumbly" with and without a default Firebase app.
   npx expo export --platform android --platform ios --no-bytecode --output-dir dist/native-js
   node scripts/evaluate-bundles.mjs dist/native-js
-  npx expo export --platform web --output-dir dist/web
+  node scripts/export-web.mjs --output-dir dist/web
   # No --clear: metro.config.js keys the transform cache on the settings, and these checks
   # prove it for two builds in a row.
   node scripts/check-origin.mjs dist/web "${SERVICE_ORIGIN:-http://127.0.0.1:8787}"
   # A web build of its own for the service origin the browser tests start.
-  SERVICE_ORIGIN=http://127.0.0.1:8790 npx expo export --platform web --output-dir dist/e2e-web
+  SERVICE_ORIGIN=http://127.0.0.1:8790 node scripts/export-web.mjs --output-dir dist/e2e-web
   node scripts/check-origin.mjs dist/e2e-web http://127.0.0.1:8790
   node scripts/bundle-sizes.mjs
 ) > "$bundles_log" 2>&1 &
