@@ -45,13 +45,29 @@ interface Scenario {
   label: string;
   target: string;
   max?: number;
+  // Where we want to be, beyond this target.
+  goal?: number;
 }
-const PHONE_TARGET = { target: '≤ 2.5, goal 2.0', max: 2.5 };
+const PHONE_TARGET = { target: '≤ 2.5', max: 2.5 };
+const GOAL = 2;
 const SCENARIOS: Scenario[] = [
-  { network: 'loopback', visit: 'cold', label: 'loopback, cold', target: '≤ 3.0', max: 3 },
+  {
+    network: 'loopback',
+    visit: 'cold',
+    label: 'loopback, cold',
+    target: '≤ 3.0',
+    max: 3,
+    goal: GOAL,
+  },
   { network: 'loopback', visit: 'second', label: 'loopback, second visit', target: 'none' },
-  { network: 'mobile', visit: 'cold', label: 'phone network, cold', ...PHONE_TARGET },
-  { network: 'mobile', visit: 'second', label: 'phone network, second visit', ...PHONE_TARGET },
+  { network: 'mobile', visit: 'cold', label: 'phone network, cold', ...PHONE_TARGET, goal: GOAL },
+  {
+    network: 'mobile',
+    visit: 'second',
+    label: 'phone network, second visit',
+    ...PHONE_TARGET,
+    goal: GOAL,
+  },
 ];
 const START_PATH_TARGET = 100_000;
 const INITIAL_SCRIPT_TARGET = 3;
@@ -74,7 +90,10 @@ function printStarts(figures: Record<'app' | 'blank', StartFigure[][]>) {
     console.log(
       `  ${scenario.label.padEnd(28)} app ${app.toFixed(0).padStart(5)} ms, blank ` +
         `${blank.toFixed(0).padStart(5)} ms, ratio ${ratio.toFixed(2)} ` +
-        `(target ${scenario.target}${verdict(ratio, scenario.max)})`,
+        `(target ${scenario.target}${verdict(ratio, scenario.max)}` +
+        (scenario.goal === undefined
+          ? ')'
+          : `; goal ≤ ${scenario.goal.toFixed(1)}${verdict(ratio, scenario.goal)})`),
     );
   });
 }
