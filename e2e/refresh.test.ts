@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
+import { sendRequest, type PrankAnswer } from '../server/testing/client';
 import { eventually, inPlace, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
@@ -11,11 +12,6 @@ const LOAD_FAILED =
 const WARNING = 'Warning';
 // 09:00 in Madrid: within Spain's calling hours.
 const MORNING = Date.parse('2026-06-01T07:00:00Z');
-
-interface ServicePrank {
-  _id: string;
-  params?: unknown[];
-}
 
 afterEach(async () => {
   if (!stack().service) await stack().startService();
@@ -128,23 +124,11 @@ describe('the refresh button', () => {
 
     const [prank] = (await (
       await fetch(`${stack().service!.baseUrl}/pranks/?lang=esES`)
-    ).json()) as ServicePrank[];
+    ).json()) as PrankAnswer[];
     const answer = await fetch(`${stack().service!.baseUrl}/mypranks`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        prank: prank._id,
-        date: MORNING + 3600_000,
-        phone: '612345670',
-        prefix: '34',
-        contact: 'Ana',
-        amachine: false,
-        record: true,
-        params: (prank.params ?? []).map(() => 0),
-        phone_pretty: '+34 612 34 56 70',
-        platform: 0,
-        ip_address: '',
-      }),
+      body: JSON.stringify(sendRequest(prank, MORNING, { amachine: false, ip_address: '' })),
     });
     expect(answer.status).toBe(201);
     const order = (await answer.json()) as { _id: string };
