@@ -515,9 +515,11 @@ describe('AccountScreen start-up', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: getString('logout') }));
     });
-    expect(screen.getByTestId('account-login')).toBeOnTheScreen();
+    // The logout asks the service to end the session first.
+    await waitFor(() => expect(screen.getByTestId('account-login')).toBeOnTheScreen());
     expect(screen.queryByTestId('account-list')).toBeNull();
     expect(await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(401);
   });
 
   it('shows the login prompt when the profile cannot be loaded', async () => {

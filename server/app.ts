@@ -10,9 +10,12 @@ import { accountRemoval } from './domain/accountRemoval';
 import { HistoryCache } from './domain/historyCache';
 import { Outbox } from './domain/mail';
 import { authenticator } from './http/auth';
+import { installHostCheck, refuseUnreadableRequest } from './http/clientErrors';
 import { installCors } from './http/cors';
+import { guardDevApi, serviceOrigins } from './http/devGuard';
 import { installErrorHandling } from './http/errors';
 import { installFaults } from './http/faults';
+import { loggerOptions, type LogStream } from './http/logging';
 import { resolveSigningKeys } from './keys';
 import { accountDeletionRoutes } from './routes/accountDeletion';
 import { authRoutes } from './routes/auth';
@@ -21,7 +24,7 @@ import { monetizationRoutes } from './routes/monetization';
 import { myPrankRoutes } from './routes/myPranks';
 import { prankRoutes } from './routes/pranks';
 import { webRoutes } from './routes/web';
-import { defaultSettings, type ServerSettings } from './settings';
+import { checkDevApiExposure, defaultSettings, type ServerSettings } from './settings';
 
 export const API_PREFIX = '/api/v1';
 
@@ -52,12 +55,10 @@ function installBodyParsers(app: FastifyInstance) {
   );
 }
 
-export function buildApp(settings: ServerSettings) {
+export function buildApp(settings: ServerSettings, { logStream }: { logStream?: LogStream } = {}) {
+  checkDevApiExposure(settings);
   const app = Fastify({
-    logger:
-      settings.logLevel === 'silent'
-        ? false
-        : { level: settings.logLevel, redact: ['req.headers.authorization'] },
+    logger: loggerOptions(settings.logLevel, logStream),
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     forceCloseConnections: true,
@@ -66,6 +67,10 @@ export function buildApp(settings: ServerSettings) {
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).code(400).send({ code: 'invalid_url', msg: error.message });
     },
+    // What the HTTP parser refuses gets the same { code, msg } as every other refusal; so does a
+    // request without Host, which Node would answer with an empty 400.
+    clientErrorHandler: refuseUnreadableRequest,
+    http: { requireHostHeader: false },
   });
   const keys = resolveSigningKeys(settings);
   const db = openDatabase(settings.dbPath);
@@ -86,6 +91,7 @@ export function buildApp(settings: ServerSettings) {
   const removal = accountRemoval(ctx, auth);
 
   installErrorHandling(app);
+  installHostCheck(app);
   installBodyParsers(app);
   installCors(app, settings.corsOrigins);
   if (settings.devApi) installFaults(app, ctx.dev);
@@ -105,7 +111,29 @@ export function buildApp(settings: ServerSettings) {
     },
     { prefix: API_PREFIX },
   );
-  if (settings.devApi) app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
+  if (settings.devApi) {
+    let devOrigins: { from: string; allowed: Set<string> } | null = null;
+    const allowedDevOrigins = () => {
+      // Worked out again only if the service is found at another address.
+      if (devOrigins?.from !== listeningOrigin) {
+        devOrigins = {
+          from: listeningOrigin,
+          allowed: new Set([
+            ...settings.corsOrigins,
+            ...serviceOrigins(listeningOrigin, settings.publicOrigin),
+          ]),
+        };
+      }
+      return devOrigins.allowed;
+    };
+    app.register(
+      async (dev) => {
+        guardDevApi(dev, allowedDevOrigins);
+        devRoutes(dev, ctx);
+      },
+      { prefix: '/__dev' },
+    );
+  }
   app.register(async (web) => {
     webRoutes(web, ctx);
     accountDeletionRoutes(web, ctx, removal);
@@ -123,6 +151,8 @@ export function buildApp(settings: ServerSettings) {
 export interface StartOptions extends Partial<ServerSettings> {
   /** Shorthand for `dbPath`. */
   db?: string;
+  /** Receives the log lines in place of stdout. */
+  logStream?: LogStream;
 }
 
 export interface RunningServer {
@@ -136,13 +166,13 @@ export interface RunningServer {
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { db, ...rest } = options;
+  const { db, logStream, ...rest } = options;
   const settings: ServerSettings = {
     ...defaultSettings,
     ...rest,
     dbPath: db ?? rest.dbPath ?? defaultSettings.dbPath,
   };
-  const { app, setListeningOrigin } = buildApp(settings);
+  const { app, setListeningOrigin } = buildApp(settings, { logStream });
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {

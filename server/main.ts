@@ -1,13 +1,11 @@
 // `npm run server`: the local service with the settings of the environment.
 import { startServer } from './app';
-import { settingsFromEnv } from './settings';
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
+import { isLoopbackHost, settingsFromEnv } from './settings';
 
 async function main() {
   const settings = settingsFromEnv();
-  if (settings.devApi && !LOOPBACK.test(settings.host)) {
-    // The dev API hands out sign-in tokens and receipts to whoever asks.
+  if (settings.devApi && !isLoopbackHost(settings.host)) {
+    // Allowed with DEV_API_PUBLIC only; the dev API hands out sign-ins and receipts to anyone.
     console.warn(`Warning: the dev API is on and the service listens on ${settings.host}.`);
   }
   const server = await startServer(settings);

@@ -6,6 +6,8 @@ export interface ServerSettings {
   /** SQLite file, or ':memory:' for a throwaway database. */
   dbPath: string;
   devApi: boolean;
+  /** Lets the dev API listen on an address other than loopback, which it otherwise refuses. */
+  devApiPublic: boolean;
   /** Speeds up the simulated call lifecycle: 60 makes a minute pass in a second. */
   timeScale: number;
   corsOrigins: string[];
@@ -46,6 +48,7 @@ export const defaultSettings: ServerSettings = {
   host: '127.0.0.1',
   dbPath: '.data/zumbly.sqlite',
   devApi: false,
+  devApiPublic: false,
   timeScale: 1,
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   providerTokenKey: '',
@@ -67,6 +70,30 @@ export const defaultSettings: ServerSettings = {
 };
 
 export type Env = Record<string, string | undefined>;
+
+const LOOPBACK_HOST =
+  /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost)$/i;
+
+/** An address only this machine reaches. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host.replace(/^\[(.*)\]$/, '$1'));
+}
+
+/**
+ * The dev API hands out sign-ins, receipts and credits to whoever asks: on an address that other
+ * machines reach, only when told twice.
+ */
+export function checkDevApiExposure(
+  settings: Pick<ServerSettings, 'devApi' | 'devApiPublic' | 'host'>,
+) {
+  if (settings.devApi && !settings.devApiPublic && !isLoopbackHost(settings.host)) {
+    throw new Error(
+      `The dev API is on and the service would listen on ${settings.host}, which other machines ` +
+        'reach: anyone there could sign in as any user and grant credits. Listen on a loopback ' +
+        'address (HOST=127.0.0.1), or set DEV_API_PUBLIC=1 as well to mean it.',
+    );
+  }
+}
 
 const LOG_LEVELS: LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
 /** Shorter keys are too easy to guess to sign anything with. */
@@ -169,11 +196,12 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
           .map((origin: string) => origin.trim().replace(/\/+$/, ''))
           .filter(Boolean);
   const callHours = text(env, 'CALL_HOURS');
-  return {
+  const settings: ServerSettings = {
     port: intSetting(env, 'PORT', defaultSettings.port, 0, 65535),
     host: text(env, 'HOST') ?? defaultSettings.host,
     dbPath: text(env, 'DB_PATH') ?? defaultSettings.dbPath,
     devApi: flag(env, 'DEV_API'),
+    devApiPublic: flag(env, 'DEV_API_PUBLIC'),
     timeScale,
     corsOrigins,
     providerTokenKey: key(env, 'PROVIDER_TOKEN_KEY'),
@@ -209,4 +237,6 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
     trustProxy: flag(env, 'TRUST_PROXY'),
     logLevel,
   };
+  checkDevApiExposure(settings);
+  return settings;
 }

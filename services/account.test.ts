@@ -112,10 +112,11 @@ describe('userLogin', () => {
   );
 
   it('shows nothing for a login answer with an empty text', async () => {
-    const providerToken = await service.providerToken('facebook', 'again@example.com');
-    await makeWorld().store.dispatch(userLogin(providerToken, 'facebook'));
+    const providerToken = () => service.providerToken('facebook', 'again@example.com');
+    await makeWorld().store.dispatch(userLogin(await providerToken(), 'facebook'));
     const world = makeWorld();
-    await world.store.dispatch(userLogin(providerToken, 'facebook'));
+    // A provider token signs in once: the second sign-in brings a new one.
+    await world.store.dispatch(userLogin(await providerToken(), 'facebook'));
     expect(world.types).toEqual([
       T.LOGIN_LOADING,
       T.USER_PROFILE_LOADING,
@@ -234,20 +235,63 @@ describe('updatePushToken and logoutUser', () => {
     expect(world.types).toEqual([T.UPDATE_PUSH_TOKEN_LOAD, T.UPDATE_PUSH_TOKEN_FAIL]);
   });
 
-  it('forgets the token without asking the service and keeps the history', async () => {
+  it('ends the session on the service, forgets the token and keeps the history', async () => {
     const world = makeWorld();
     await world.store.dispatch(
       userLogin(await service.providerToken('google', 'bye@example.com'), 'google'),
     );
     await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     const history = world.store.getState().pranksReducer.myPranks;
+    const token = world.platform.secureStorage.data.get('accessToken')!;
     service.requests.length = 0;
+    world.types.length = 0;
 
     await world.store.dispatch(logoutUser());
-    expect(service.requests).toEqual([]);
+    expect(service.requests).toMatchObject([
+      {
+        method: 'POST',
+        url: `${service.endpoint.baseUrl}/auth/logout`,
+        authorization: `Bearer ${token}`,
+      },
+    ]);
+    expect(world.types).toEqual([T.LOGOUT]);
     expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
     expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
     expect(world.store.getState().pranksReducer.myPranks).toBe(history);
+    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(401);
+  });
+
+  it.each<[string, Fault | 'refused' | 'down']>([
+    ['the service fails', { status: 503 }],
+    ['the answer is lost', { drop: true }],
+    ['the service does not answer in time', { hang: true }],
+    ['the token is refused', 'refused'],
+    ['the service is down', 'down'],
+  ])('logs out here when %s, and logs no token', async (_name, failure) => {
+    const email = `bye-${typeof failure === 'string' ? failure : Object.keys(failure)[0]}@example.com`;
+    const down = { ...service.endpoint, baseUrl: 'http://127.0.0.1:9/api/v1' };
+    const world =
+      failure === 'down'
+        ? await service.loggedInWorld(email, { service: down })
+        : failure === 'refused'
+          ? service.world()
+          : await service.loggedInWorld(email, {
+              service: { ...service.endpoint, timeoutMs: 300 },
+            });
+    if (failure === 'refused') {
+      await world.platform.secureStorage.setItem('accessToken', 'a-token-the-service-never-gave');
+    } else if (failure !== 'down') {
+      await service.fault('/auth/logout', failure);
+    }
+    const token = world.platform.secureStorage.data.get('accessToken')!;
+
+    await world.store.dispatch(logoutUser());
+    expect(world.types).toEqual([T.LOGOUT]);
+    expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
+    expect(world.platform.log.entries).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'the service did not end the session' }),
+    );
+    expect(JSON.stringify(world.platform.log.entries)).not.toContain(token);
   });
 
   it('stays logged in when the token cannot be removed', async () => {

@@ -6,12 +6,13 @@ import * as R from '../store/records';
 import {
   accountDeleteAnswerSchema,
   loginAnswerSchema,
+  logoutAnswerSchema,
   profileSchema,
   pushAnswerSchema,
   type LoginRequest,
   type PushRegistration,
 } from './contract';
-import { errorText, serviceClient } from './http';
+import { errorText, failureOf, serviceClient } from './http';
 import { getMyPranks } from './pranks';
 import { runServiceAction } from './serviceAction';
 import { ACCESS_TOKEN_KEY, APP_OPEN_KEY } from './storageKeys';
@@ -28,17 +29,24 @@ export type LoginProvider = 'facebook' | 'google';
 
 export const IP_LOOKUP_FAILED = 'Unable to get IP address.';
 
+// An IPv4 or IPv6 address, white space around it allowed: anything else (a portal's page) is
+// not an answer of the echo endpoint, and sent on it would get the login or the order refused.
+const ADDRESS = /^\s*[0-9A-Fa-f:.]{2,45}\s*$/;
+
 // The caller's public address, exactly as the echo endpoint answers it, within the client's
 // time limit like every other request.
 export async function getPublicIp(
   platform: Pick<Platform, 'http' | 'service'>,
   url: string = platform.service.ipEchoUrl,
 ): Promise<string> {
+  let answer: string;
   try {
-    return await serviceClient(platform).text(url);
+    answer = await serviceClient(platform).text(url);
   } catch {
     throw new Error(IP_LOOKUP_FAILED);
   }
+  if (!ADDRESS.test(answer)) throw new Error(IP_LOOKUP_FAILED);
+  return answer;
 }
 
 export const platformCode = (os: Platform['os']): number => (os === 'ios' ? 1 : 0);
@@ -153,18 +161,31 @@ export const userLogin =
     return outcome.ok;
   };
 
-export const logoutUser =
-  (): AppThunk =>
-  async (dispatch, _getState, { secureStorage, log }) => {
-    try {
-      await secureStorage.removeItem(ACCESS_TOKEN_KEY);
-    } catch (error) {
-      // The token is still there, so the user stays logged in.
-      log.warn('logout failed', errorText(error));
-      return;
+export const logoutUser = (): AppThunk => async (dispatch, _getState, platform) => {
+  const { secureStorage, log } = platform;
+  // The session ends on the service too, best effort: the user is logged out here whatever it
+  // answers. The failure's text never carries the token.
+  try {
+    const token = await secureStorage.getItem(ACCESS_TOKEN_KEY);
+    if (token) {
+      await serviceClient(platform).request('/auth/logout', {
+        method: 'POST',
+        token,
+        schema: logoutAnswerSchema,
+      });
     }
-    dispatch(R.loggedOut());
-  };
+  } catch (error) {
+    log.warn('the service did not end the session', failureOf(error).message);
+  }
+  try {
+    await secureStorage.removeItem(ACCESS_TOKEN_KEY);
+  } catch (error) {
+    // The token is still there, so the user stays logged in.
+    log.warn('logout failed', errorText(error));
+    return;
+  }
+  dispatch(R.loggedOut());
+};
 
 // Deletes the account on the service for good; only then is the local token removed and the
 // user shown as logged out, with nothing of the account left in the store. On failure nothing

@@ -51,7 +51,8 @@ export const profileSchema = looseObject({
 });
 
 export const loginAnswerSchema = looseObject({
-  token: z.string().min(1),
+  // It goes into every later request's Authorization header, which takes visible ASCII only.
+  token: z.string().regex(/^[\x21-\x7e]+$/),
   msg: z.string().nullish(),
 });
 
@@ -70,6 +71,9 @@ export const deleteAnswerSchema = looseObject({ _id: z.string(), deleted: z.lite
 export const likeAnswerSchema = looseObject({ _id: z.string(), likes: z.number() });
 
 export const pushAnswerSchema = looseObject({ ok: z.literal(true) });
+
+// POST "/auth/logout": the session of the token it was sent with has ended.
+export const logoutAnswerSchema = looseObject({ ok: z.literal(true) });
 
 export const accountDeleteAnswerSchema = looseObject({
   ok: z.literal(true),

@@ -1,4 +1,4 @@
-import type { z } from 'zod/v3';
+import { z } from 'zod/v3';
 
 import type { Http, ServiceEndpoint } from '../platform/http/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
@@ -109,6 +109,34 @@ function movedFrom(requested: string, answered: string | undefined): boolean {
 interface Raw {
   status: number;
   body: string;
+  // Null when the answer names no type.
+  contentType: string | null;
+}
+
+// An answer that says it is something else (a portal's page) is not read as JSON, whatever it
+// holds. One that names no type is judged by its body alone.
+function declaresOtherThanJson(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  return media !== 'application/json' && !media.endsWith('+json');
+}
+
+// A list is checked record by record and refused at its first bad one: a huge list of bad
+// records costs no more than one, where a whole check would report every one of them. (The
+// contract's lists set no length of their own.)
+function check<T>(schema: z.ZodType<T>, value: unknown): { success: true; data: T } | null {
+  if (schema instanceof z.ZodArray && Array.isArray(value)) {
+    const element = (schema as z.ZodArray<z.ZodTypeAny>).element;
+    const data: unknown[] = [];
+    for (const item of value) {
+      const checked = element.safeParse(item);
+      if (!checked.success) return null;
+      data.push(checked.data);
+    }
+    return { success: true, data: data as T };
+  }
+  const checked = schema.safeParse(value);
+  return checked.success ? checked : null;
 }
 
 // One client for every request of the app: one time limit, no redirects followed, every
@@ -134,7 +162,8 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
           message: `Redirected answer from ${url}`,
         });
       }
-      return { status: response.status, body };
+      const contentType = response.headers?.get('content-type') ?? null;
+      return { status: response.status, body, contentType };
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       const timedOut = abort.signal.aborted;
@@ -164,8 +193,9 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
       if (raw.status < 200 || raw.status >= 300) {
         throw new ServiceError(refusalOf(raw.status, tooDeep(value) ? undefined : value));
       }
-      const checked = parsed.ok && !tooDeep(value) ? schema.safeParse(value) : null;
-      if (!checked?.success) {
+      const readable = parsed.ok && !declaresOtherThanJson(raw.contentType) && !tooDeep(value);
+      const checked = readable ? check(schema, value) : null;
+      if (!checked) {
         throw new ServiceError({
           kind: 'badAnswer',
           status: raw.status,

@@ -16,8 +16,22 @@ export interface SentRequest {
   body: unknown;
 }
 
+// An answer given as it stands; `generate` has the service write a body too big to post: a list
+// of `size` copies of `item` (JSON text, default "{}"), or objects nested `size` deep.
+export interface FaultAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string;
+  generate?: { kind: 'list' | 'nesting'; size: number; item?: string };
+}
+
 // `drop`: the service handles the request, then closes the connection without an answer.
-export type Fault = { status: number } | { body: 'malformed' } | { hang: true } | { drop: true };
+export type Fault =
+  | { status: number }
+  | { body: 'malformed' }
+  | { hang: true }
+  | { drop: true }
+  | { answer: FaultAnswer };
 
 export interface LocalService {
   client: TestService;

@@ -37,7 +37,14 @@ function fakeService(receipt: Answer = { status: 200 }) {
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     sent.push({ method, url: String(input), body });
     const respond = (status: number, answer: unknown) =>
-      ({ ok: status < 300, status, json: async () => answer }) as Response;
+      ({
+        ok: status < 300,
+        status,
+        headers: {
+          get: (name: string) => (/^content-type$/i.test(name) ? 'application/json' : null),
+        },
+        json: async () => answer,
+      }) as Response;
     if (method === 'GET') return respond(200, PRODUCTS);
     if (receipt === 'unreachable') throw new TypeError('Failed to fetch');
     count += 1;

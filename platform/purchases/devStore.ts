@@ -53,6 +53,8 @@ export function devStore({
       response = await send(`${origin}/__dev/store${path}`, {
         ...init,
         signal: AbortSignal.timeout(timeoutMs),
+        // A redirect is not the store's answer.
+        redirect: 'error',
         headers: init?.body
           ? { Accept: 'application/json', 'Content-Type': 'application/json' }
           : { Accept: 'application/json' },
@@ -63,6 +65,11 @@ export function devStore({
     if (!response.ok) {
       throw storeFailure('E_SERVICE_ERROR', `The store answered ${response.status}`);
     }
+    // A page of another type (a portal's) is not the store's answer, whatever it holds.
+    const type = response.headers.get('content-type');
+    if (type !== null && type.split(';')[0].trim().toLowerCase() !== 'application/json') {
+      throw storeFailure('E_SERVICE_ERROR', 'The store sent an answer that is not JSON');
+    }
     try {
       return await response.json();
     } catch {
@@ -71,13 +78,20 @@ export function devStore({
   };
 
   const allProducts = async (): Promise<StoreProduct[]> => {
-    const parsed = z
-      .array(productSchema)
-      .safeParse(await ask(`/products?platform=${STORE_PLATFORM}`));
-    if (!parsed.success) {
+    const answer = await ask(`/products?platform=${STORE_PLATFORM}`);
+    if (!Array.isArray(answer)) {
       throw storeFailure('E_SERVICE_ERROR', 'The store sent unreadable products');
     }
-    return parsed.data;
+    // Item by item, refused at the first bad one: a huge list of bad items costs no more.
+    const products: StoreProduct[] = [];
+    for (const item of answer) {
+      const parsed = productSchema.safeParse(item);
+      if (!parsed.success) {
+        throw storeFailure('E_SERVICE_ERROR', 'The store sent unreadable products');
+      }
+      products.push(parsed.data);
+    }
+    return products;
   };
 
   // Unfinished purchases survive a reload, so they can be validated again; an unreadable entry

@@ -175,6 +175,14 @@ export const MIGRATIONS: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX deletion_requests_user ON deletion_requests(user_id, created_at);
   `,
+  // 8: when each session was last used, so that one unused for 90 days expires. It is written at
+  // a coarse grain (a day), not on every request. Nobody knows when the sessions already there
+  // were last used: their 90 days start at the upgrade (SQLite's julianday is UTC days).
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_used_at =
+    MAX(created_at, CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER));
+  `,
 ];
 
 export function openDatabase(path: string): Db {

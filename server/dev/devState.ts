@@ -1,15 +1,38 @@
 // State of the dev API: it lives in memory and starts afresh with the process.
 
+/** A body the service writes itself: too big to be posted under the body limit. */
+export interface GeneratedBody {
+  /** `list`: a JSON array of `size` copies of `item`; `nesting`: objects nested `size` deep. */
+  kind: 'list' | 'nesting';
+  size: number;
+  /** JSON text of one list item. */
+  item: string;
+}
+
+/** An answer given as it stands: status, headers and raw body text. */
+export interface FaultAnswer {
+  status: number;
+  headers: Record<string, string>;
+  /** The body as text; null when `generate` writes it, or when there is none. */
+  body: string | null;
+  generate: GeneratedBody | null;
+}
+
 export interface Fault {
   path: string;
   method: string | null;
   remaining: number;
   /** `drop`: the request is handled in full, then its connection closed without an answer. */
-  kind: 'status' | 'malformed' | 'hang' | 'drop';
+  kind: 'status' | 'malformed' | 'hang' | 'drop' | 'answer';
   status: number;
   /** What a malformed answer breaks: its JSON, or only its shape. */
   malformed: 'json' | 'shape' | null;
+  /** The answer of the `answer` kind. */
+  answer: FaultAnswer | null;
 }
+
+/** Faults pending at once: each may hold a body, so the dev API keeps a bounded number. */
+export const MAX_FAULTS = 1000;
 
 /** "/api/v1/pranks/" and "/api/v1/pranks" name one route. */
 export function normalisePath(path: string): string {

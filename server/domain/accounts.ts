@@ -1,6 +1,7 @@
 // Balances: credits, and mini-credits that turn into a credit every 15.
 import type { Db } from '../db/database';
 import type { UserRow } from '../http/auth';
+import { isoTime, LAST_INSTANT } from './instants';
 
 export const MINI_CREDITS_PER_CREDIT = 15;
 export const LOYALTY_INTERVAL_MS = 24 * 3600 * 1000;
@@ -12,13 +13,15 @@ export function accounts(db: Db) {
       credits = credits + (mini_credits + CAST(@amount AS INTEGER)) / ${MINI_CREDITS_PER_CREDIT},
       mini_credits = (mini_credits + CAST(@amount AS INTEGER)) % ${MINI_CREDITS_PER_CREDIT}
     WHERE id = @id`);
-  // The condition in the UPDATE makes two racing profile loads grant only once.
+  // The condition in the UPDATE makes two racing profile loads grant only once. A last credit
+  // that no date can hold (written by an older dev API) counts as none.
   const loyalty = db.prepare(`
     UPDATE users SET
       credits = credits + (mini_credits + CAST(@amount AS INTEGER)) / ${MINI_CREDITS_PER_CREDIT},
       mini_credits = (mini_credits + CAST(@amount AS INTEGER)) % ${MINI_CREDITS_PER_CREDIT},
       last_credited_at = @now
-    WHERE id = @id AND (last_credited_at IS NULL OR last_credited_at <= @now - ${LOYALTY_INTERVAL_MS})`);
+    WHERE id = @id AND (last_credited_at IS NULL OR last_credited_at <= @now - ${LOYALTY_INTERVAL_MS}
+      OR last_credited_at > ${LAST_INSTANT})`);
   const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
   const byStoreAccount = db.prepare<[string], UserRow>(
     'SELECT * FROM users WHERE store_account_id = ?',
@@ -38,6 +41,7 @@ export function accounts(db: Db) {
 }
 
 export function profileRecord(user: UserRow, loyaltyMessage?: string) {
+  const lastCredited = user.last_credited_at === null ? undefined : isoTime(user.last_credited_at);
   return {
     _id: user.id,
     email: user.email,
@@ -48,9 +52,7 @@ export function profileRecord(user: UserRow, loyaltyMessage?: string) {
     appReviewCandidate: user.app_review_candidate === 1,
     premium: user.premium === 1,
     storeAccountId: user.store_account_id,
-    ...(user.last_credited_at !== null
-      ? { lastcreditedDate: new Date(user.last_credited_at).toISOString() }
-      : {}),
+    ...(lastCredited ? { lastcreditedDate: lastCredited } : {}),
     ...(loyaltyMessage ? { loyaltyprogram_message: loyaltyMessage } : {}),
   };
 }

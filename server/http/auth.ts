@@ -22,8 +22,20 @@ export interface UserRow {
   store_account_id: string;
 }
 
-/** Sessions whose user `requireUserId` keeps at hand (about 200 bytes each). */
+/** Sessions whose user and last use are kept at hand (about 250 bytes each). */
 const MAX_KEPT_SESSIONS = 20_000;
+/** A session unused this long, by the service's clock, has ended. */
+export const SESSION_IDLE_MS = 90 * 24 * 3600 * 1000;
+/** The stored last use may lag the real one by this much: no write on every request. */
+export const SESSION_USE_GRAIN_MS = 24 * 3600 * 1000;
+
+interface KeptSession {
+  userId: string;
+  /** The latest use, by the service's clock; never moved back when the clock is. */
+  usedAt: number;
+  /** The last use as the database holds it. */
+  storedAt: number;
+}
 
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -37,19 +49,54 @@ function bearerToken(request: FastifyRequest): string | null {
 }
 
 export function authenticator(ctx: Context) {
-  const byTokenHash = ctx.db.prepare<[string], UserRow>(
-    'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+  const { db, clock } = ctx;
+  const sessionOf = db.prepare<[string], { user_id: string; last_used_at: number }>(
+    'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?',
   );
-  // A session belongs to one user for good: the service never moves it to another user, and
-  // deletes it only with its account. So the user a token hash names, once read, can be kept;
-  // whatever deletes sessions must `forget` them here.
-  const userIdByTokenHash = ctx.db
-    .prepare<[string], string>('SELECT user_id FROM sessions WHERE token_hash = ?')
-    .pluck();
-  const sessionUsers = new Map<string, string>();
-  const optional = (request: FastifyRequest): UserRow | null => {
+  const storeUse = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?');
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  const userById = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+  // A session belongs to one user for good: the service never moves it to another user. So the
+  // user a token hash names, once read, can be kept; whatever deletes sessions must `forget`
+  // them here (logout and expiry do, below).
+  const kept = new Map<string, KeptSession>();
+
+  const end = (hash: string) => {
+    deleteSession.run(hash);
+    kept.delete(hash);
+  };
+
+  /** The user of a live session, its use noted; null for none, or one that has expired. */
+  const sessionUser = (hash: string): string | null => {
+    let session = kept.get(hash);
+    if (session === undefined) {
+      const row = sessionOf.get(hash);
+      if (row === undefined) return null;
+      session = { userId: row.user_id, usedAt: row.last_used_at, storedAt: row.last_used_at };
+      if (kept.size >= MAX_KEPT_SESSIONS) kept.delete(kept.keys().next().value!);
+      kept.set(hash, session);
+    }
+    const now = clock.now();
+    if (now - session.usedAt >= SESSION_IDLE_MS) {
+      end(hash);
+      return null;
+    }
+    if (now > session.usedAt) session.usedAt = now;
+    if (session.usedAt - session.storedAt >= SESSION_USE_GRAIN_MS) {
+      storeUse.run(session.usedAt, hash);
+      session.storedAt = session.usedAt;
+    }
+    return session.userId;
+  };
+
+  const hashOf = (request: FastifyRequest): string | null => {
     const token = bearerToken(request);
-    return token ? (byTokenHash.get(hashToken(token)) ?? null) : null;
+    return token ? hashToken(token) : null;
+  };
+  const optional = (request: FastifyRequest): UserRow | null => {
+    const hash = hashOf(request);
+    const userId = hash === null ? null : sessionUser(hash);
+    return userId === null ? null : (userById.get(userId) ?? null);
   };
   return {
     optional,
@@ -60,23 +107,21 @@ export function authenticator(ctx: Context) {
     },
     /** The caller's user id, for routes that need nothing else of the user: one look-up less. */
     requireUserId(request: FastifyRequest): string {
-      const token = bearerToken(request);
-      if (!token) throw unauthorized();
-      const hash = hashToken(token);
-      let id = sessionUsers.get(hash);
-      if (id === undefined) {
-        id = userIdByTokenHash.get(hash);
-        if (id === undefined) throw unauthorized();
-        if (sessionUsers.size >= MAX_KEPT_SESSIONS) {
-          sessionUsers.delete(sessionUsers.keys().next().value!);
-        }
-        sessionUsers.set(hash, id);
-      }
-      return id;
+      const hash = hashOf(request);
+      const userId = hash === null ? null : sessionUser(hash);
+      if (userId === null) throw unauthorized();
+      return userId;
+    },
+    /** Ends the caller's session; false when the request names none that is live. */
+    logout(request: FastifyRequest): boolean {
+      const hash = hashOf(request);
+      if (hash === null || sessionUser(hash) === null) return false;
+      end(hash);
+      return true;
     },
     /** Sessions deleted from the database: their tokens no longer name anybody. */
     forget(tokenHashes: Iterable<string>) {
-      for (const hash of tokenHashes) sessionUsers.delete(hash);
+      for (const hash of tokenHashes) kept.delete(hash);
     },
   };
 }

@@ -1,5 +1,5 @@
-// Sign-in with a provider token, the profile with its daily loyalty reward, push registration,
-// and the deletion of the account.
+// Sign-in with a provider token, logout, the profile with its daily loyalty reward, push
+// registration, and the deletion of the account.
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -9,6 +9,7 @@ import { accounts, profileRecord } from '../domain/accounts';
 import type { AccountRemoval } from '../domain/accountRemoval';
 import { langOfRegion, langOfTag, type Lang } from '../domain/countries';
 import { messages } from '../domain/messages';
+import { SpentTokens } from '../domain/spentTokens';
 import { hashToken, newServiceToken, randomId, verifyPayload } from '../domain/tokens';
 import type { Authenticator, UserRow } from '../http/auth';
 import { ApiError, parse, unauthorized } from '../http/errors';
@@ -60,8 +61,9 @@ export function authRoutes(
     VALUES (@id, @email, @name, @provider, @sub, @credits, @now, @country, @lang, @now, @storeAccountId)`);
   const updateCountry = db.prepare('UPDATE users SET country = ? WHERE id = ?');
   const insertSession = db.prepare(
-    'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
   );
+  const spentProviderTokens = new SpentTokens();
   const upsertPush = db.prepare(`
     INSERT INTO push_registrations (token, user_id, platform, lang, country, updated_at)
     VALUES (@token, @userId, @platform, @lang, @country, @now)
@@ -104,7 +106,7 @@ export function authRoutes(
         updateCountry.run(country, user.id);
       }
       const token = newServiceToken();
-      insertSession.run(hashToken(token), user.id, now);
+      insertSession.run(hashToken(token), user.id, now, now);
       return { token, msg: created ? messages(langOf(user)).welcome(settings.startCredits) : '' };
     },
   );
@@ -127,7 +129,21 @@ export function authRoutes(
         'The sign-in could not be verified. Try again.',
       );
     }
+    // Spent before the sign-in runs: nothing comes between the check and the mark, so parallel
+    // replays cannot both pass.
+    if (!spentProviderTokens.spend(hashToken(body.access_token), identity.data.exp, clock.now())) {
+      throw new ApiError(
+        401,
+        'provider_token_used',
+        'This sign-in has been used already. Sign in again.',
+      );
+    }
     return login(identity.data, country);
+  });
+
+  app.post('/auth/logout', async (request) => {
+    if (!auth.logout(request)) throw unauthorized();
+    return { ok: true };
   });
 
   app.get('/auth/me', async (request) => {

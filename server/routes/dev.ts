@@ -14,8 +14,10 @@ import { randomId, signPayload } from '../domain/tokens';
 import type { UserRow } from '../http/auth';
 import { badRequest, notFound, parse } from '../http/errors';
 import { COUNTRY_CODES } from '../domain/countries';
-import { DEV_ACCOUNTS, defaultStoreSetting, demoRemoteConfig } from '../dev/devState';
-import { offerwallPage, type Offer } from '../web/pages';
+import { LAST_INSTANT } from '../domain/instants';
+import { DEV_ACCOUNTS, MAX_FAULTS, defaultStoreSetting, demoRemoteConfig } from '../dev/devState';
+import { sendPage } from '../web/html';
+import { OFFERWALL_JS, offerwallPage, type Offer } from '../web/pages';
 import { CONCEPTS } from '../catalogue/concepts';
 import { PROVIDER_TOKEN_PURPOSE } from './auth';
 import { devAdRoutes } from './devAds';
@@ -74,15 +76,72 @@ const UserPatch = z.strictObject({
   appReviewCandidate: z.boolean().optional(),
   // An ISO date text or milliseconds since the epoch; null: never credited, so due at once.
   lastcreditedDate: z
-    .union([z.iso.datetime({ offset: true }), z.number().int().min(0), z.null()])
+    .union([z.iso.datetime({ offset: true }), z.number().int().min(0).max(LAST_INSTANT), z.null()])
     .optional(),
 });
 const ClockBody = z.object({
-  now: z.number().int().min(0).optional(),
-  advanceMs: z.number().int().optional(),
+  now: z.number().int().min(0).max(LAST_INSTANT).optional(),
+  advanceMs: z.number().int().min(-LAST_INSTANT).max(LAST_INSTANT).optional(),
   timeScale: z.number().positive().max(1_000_000).optional(),
   reset: z.boolean().optional(),
 });
+// Header fields a fault may set: a token for the name, no control character in the value (so no
+// header ends the head early), and none of those that frame the answer, which could leave the
+// client waiting for bytes that never come.
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]{1,64}$/;
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]{0,2000}$/;
+const FRAMING_HEADERS = new Set([
+  'content-length',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+  'upgrade',
+  'trailer',
+  'te',
+  'proxy-connection',
+]);
+const MAX_FAULT_HEADERS = 20;
+const MAX_FAULT_BODY = 32 * 1024;
+// What a generated body may weigh: big enough for any client limit, small enough to write.
+export const MAX_GENERATED_BYTES = 16 * 1024 * 1024;
+const isJson = (text: string) => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const FaultAnswerBody = z
+  .strictObject({
+    status: z.number().int().min(200).max(599).default(200),
+    headers: z
+      .record(
+        z
+          .string()
+          .regex(HEADER_NAME, 'not a header name')
+          .refine((name) => !FRAMING_HEADERS.has(name.toLowerCase()), 'frames the answer'),
+        z.string().regex(HEADER_VALUE, 'not a header value'),
+      )
+      .refine((headers) => Object.keys(headers).length <= MAX_FAULT_HEADERS, 'too many headers')
+      .default({}),
+    body: z.string().max(MAX_FAULT_BODY).optional(),
+    generate: z
+      .strictObject({
+        kind: z.enum(['list', 'nesting']),
+        size: z.number().int().min(0).max(MAX_GENERATED_BYTES),
+        item: z.string().min(1).max(1000).refine(isJson, 'not JSON').default('{}'),
+      })
+      .optional(),
+  })
+  .refine((answer) => answer.body === undefined || !answer.generate, 'give body or generate')
+  .refine(
+    ({ generate }) =>
+      !generate ||
+      generate.size * (generate.kind === 'list' ? generate.item.length + 1 : 10) <=
+        MAX_GENERATED_BYTES,
+    'the generated body would be too big',
+  );
 const FaultBody = z
   .object({
     path: z.string().startsWith('/').max(500),
@@ -94,14 +153,15 @@ const FaultBody = z
     body: z.literal('malformed').optional(),
     hang: z.literal(true).optional(),
     drop: z.literal(true).optional(),
+    answer: FaultAnswerBody.optional(),
   })
   .strict()
   .refine(
     (fault) =>
-      [fault.status, fault.malformed ?? fault.body, fault.hang, fault.drop].filter(
+      [fault.status, fault.malformed ?? fault.body, fault.hang, fault.drop, fault.answer].filter(
         (x) => x !== undefined,
       ).length === 1,
-    'give exactly one of status, malformed, hang or drop',
+    'give exactly one of status, malformed, hang, drop or answer',
   );
 const ContactsBody = z
   .array(
@@ -185,6 +245,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       malformed: 'true | "json" | "shape": 200 with invalid JSON, or valid JSON of a wrong shape',
       hang: 'true: no answer until the client gives up or the service closes',
       drop: 'true: the request is handled in full, then the connection closed without an answer',
+      answer:
+        '{ status? (200), headers?, body? | generate?: { kind: "list" | "nesting", size, item? } }: that answer as it stands',
     },
   }));
 
@@ -207,6 +269,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
         email,
         name,
         exp,
+        // Each token is one of its own, as a provider's are: a token signs in once.
+        jti: randomId(),
       }),
       provider: body.provider,
       email,
@@ -365,6 +429,11 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/clock', async () => clockState());
   app.put('/clock', async (request) => {
     const body = parse(ClockBody, request.body, 'clock change');
+    // Every date the service then works out must still be a date.
+    const target = (body.now ?? (body.reset ? Date.now() : clock.now())) + (body.advanceMs ?? 0);
+    if (target < 0 || target > LAST_INSTANT) {
+      throw badRequest('clock_out_of_range', 'The clock takes instants from 1970 to 9999.');
+    }
     if (body.reset) clock.reset();
     if (body.now !== undefined) clock.set(body.now);
     if (body.advanceMs !== undefined) clock.advance(body.advanceMs);
@@ -375,6 +444,9 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/faults', async () => dev.faults);
   app.post('/faults', async (request, reply) => {
     const body = parse(FaultBody, request.body, 'fault');
+    if (dev.faults.length >= MAX_FAULTS) {
+      throw badRequest('too_many_faults', `At most ${MAX_FAULTS} faults may be pending.`);
+    }
     const malformed = body.malformed ?? body.body;
     dev.faults.push({
       path: body.path,
@@ -385,11 +457,21 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
           ? 'status'
           : malformed !== undefined
             ? 'malformed'
-            : body.drop
-              ? 'drop'
-              : 'hang',
-      status: body.status ?? 200,
+            : body.answer
+              ? 'answer'
+              : body.drop
+                ? 'drop'
+                : 'hang',
+      status: body.status ?? body.answer?.status ?? 200,
       malformed: malformed === undefined ? null : malformed === 'shape' ? 'shape' : 'json',
+      answer: body.answer
+        ? {
+            status: body.answer.status,
+            headers: body.answer.headers,
+            body: body.answer.body ?? null,
+            generate: body.answer.generate ?? null,
+          }
+        : null,
     });
     return reply.code(201).send(dev.faults);
   });
@@ -418,29 +500,23 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/offerwall', async (request, reply) => {
     const query = parse(OfferwallQuery, request.query, 'offerwall request');
     existingUser(query.userId);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(offerwallPage(query.userId, query.provider, OFFERS, null));
+    return sendPage(
+      reply,
+      ctx.settings.corsOrigins,
+      offerwallPage(query.userId, query.provider, OFFERS),
+    );
   });
+  app.get('/offerwall.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(OFFERWALL_JS),
+  );
 
-  app.post('/offerwall/complete', async (request, reply) => {
+  // The page's buttons post here, as JSON; so would the provider's server.
+  app.post('/offerwall/complete', async (request) => {
     const body = parse(OfferCompletion, request.body, 'offer completion');
     const offer = OFFERS.find((candidate) => candidate.id === body.offer);
     if (!offer) throw badRequest('unknown_offer', 'No such offer.');
     existingUser(body.userId);
     account.grantMiniCredits(body.userId, offer.miniCredits);
-    if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          offerwallPage(
-            body.userId,
-            body.provider,
-            OFFERS,
-            `You earned ${offer.miniCredits} minicredits.`,
-          ),
-        );
-    }
     return profileRecord(existingUser(body.userId));
   });
 

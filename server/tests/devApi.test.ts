@@ -27,7 +27,7 @@ it('lists its endpoints and the kinds of fault', async () => {
       'POST /__dev/ads/rewarded/complete',
     ]),
   );
-  expect(Object.keys(index.faults)).toEqual(['status', 'malformed', 'hang', 'drop']);
+  expect(Object.keys(index.faults)).toEqual(['status', 'malformed', 'hang', 'drop', 'answer']);
 });
 
 it('is absent unless switched on', async () => {
@@ -109,14 +109,18 @@ describe('mini-credits', () => {
     const { token, id } = await service.login('offers@example.com');
     const wall = await service.web('GET', `/__dev/offerwall?userId=${id}&provider=tapjoy`);
     expect(wall.headers.get('content-type')).toMatch(/text\/html/);
-    const offer = /name="offer" value="([^"]+)"[\s\S]*?\+(\d+) minicredits/.exec(wall.text)!;
+    const offer = /data-offer="([^"]+)" data-mini-credits="(\d+)"/.exec(wall.text)!;
+    // The page's script posts what its button names, as JSON.
+    const script = await service.web('GET', '/__dev/offerwall.js');
+    expect(script.text).toContain("'/__dev/offerwall/complete'");
 
-    const done = await service.web('POST', '/__dev/offerwall/complete', {
-      raw: new URLSearchParams({ userId: id, provider: 'tapjoy', offer: offer[1] }).toString(),
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    const done = await service.dev('POST', '/offerwall/complete', {
+      userId: id,
+      provider: 'tapjoy',
+      offer: offer[1],
     });
-    expect(done.text).toContain(`You earned ${offer[2]} minicredits.`);
     const earned = Number(offer[2]);
+    expect(done).toMatchObject({ _id: id, miniCredits: earned % 15 });
 
     await service.dev('POST', '/mini-credits', { userId: id, amount: 15, source: 'video' });
     expect((await service.api('GET', '/auth/me', { token })).body).toMatchObject({
@@ -259,5 +263,87 @@ describe('the drop fault', () => {
   ])('refuses the fault %j', async (fault) => {
     const answer = await service.web('POST', '/__dev/faults', { body: fault });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('the answer fault', () => {
+  afterEach(() => service.dev('DELETE', '/faults'));
+  const answerFault = (path: string, answer: unknown, extra: object = {}) =>
+    service.dev('POST', '/faults', { path, answer, ...extra });
+
+  it('gives the status, headers and body as they stand, once, then serves again', async () => {
+    await answerFault('/api/v1/auth/me', {
+      status: 302,
+      headers: { Location: 'http://portal.example/login', 'Content-Type': 'text/html' },
+      body: '<html>Sign in to the Wi-Fi</html>',
+    });
+    const moved = await fetch(`${service.server.baseUrl}/auth/me`, { redirect: 'manual' });
+    expect(moved.status).toBe(302);
+    expect(moved.headers.get('location')).toBe('http://portal.example/login');
+    expect(moved.headers.get('content-type')).toBe('text/html');
+    expect(await moved.text()).toBe('<html>Sign in to the Wi-Fi</html>');
+    expect((await service.api('GET', '/auth/me')).status).toBe(401);
+
+    await answerFault('/api/v1/pranks', { body: 'null' }, { count: 2 });
+    for (let i = 0; i < 2; i++) {
+      const answer = await service.api('GET', '/pranks/?lang=esES');
+      expect([answer.status, answer.text]).toEqual([200, 'null']);
+      expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    }
+    await answerFault('/api/v1/pranks', { status: 201 });
+    const empty = await service.api('GET', '/pranks/?lang=esES');
+    expect([empty.status, empty.text]).toEqual([201, '']);
+  });
+
+  it('writes bodies bigger than any request may carry', async () => {
+    await answerFault('/api/v1/mypranks', { generate: { kind: 'list', size: 100_000 } });
+    const list = await service.api('GET', '/mypranks');
+    expect(list.text.length).toBeGreaterThan(64 * 1024);
+    expect(list.body).toHaveLength(100_000);
+    expect(list.body[0]).toEqual({});
+
+    await answerFault('/api/v1/mypranks', {
+      generate: { kind: 'list', size: 3, item: '{"_id":"x"}' },
+    });
+    expect((await service.api('GET', '/mypranks')).body).toEqual([
+      { _id: 'x' },
+      { _id: 'x' },
+      { _id: 'x' },
+    ]);
+
+    await answerFault('/api/v1/mypranks', { generate: { kind: 'nesting', size: 50_000 } });
+    const deep = await service.api('GET', '/mypranks');
+    expect(deep.text.startsWith('{"inner":{"inner":')).toBe(true);
+    expect(deep.text.length).toBe(50_000 * 10 + 4);
+  });
+
+  it('reaches the dev store, but no other part of the dev API', async () => {
+    await answerFault('/__dev/store/products', { status: 503, body: 'down' });
+    await answerFault('/__dev/faults', { status: 500 });
+    const products = await service.web('GET', '/__dev/store/products');
+    expect([products.status, products.text]).toEqual([503, 'down']);
+    expect(await service.dev('GET', '/faults')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a header name that is no token', { headers: { 'Bad Name': 'x' } }],
+    ['a value that would end the head', { headers: { Location: '/a\r\nSet-Cookie: x=1' } }],
+    ['a framing header', { headers: { 'content-length': '999' } }],
+    [
+      'too many headers',
+      { headers: Object.fromEntries([...Array(21)].map((_, i) => [`X-${i}`, ''])) },
+    ],
+    ['a body over 32 KiB', { body: 'x'.repeat(32 * 1024 + 1) }],
+    ['a body and a generated one', { body: '[]', generate: { kind: 'list', size: 1 } }],
+    ['a list over 16 MiB', { generate: { kind: 'list', size: 9_000_000 } }],
+    ['nesting over 16 MiB', { generate: { kind: 'nesting', size: 2_000_000 } }],
+    ['an item that is not JSON', { generate: { kind: 'list', size: 1, item: '{' } }],
+    ['a status outside 200-599', { status: 101 }],
+  ])('refuses %s', async (_name, answer) => {
+    const refused = await service.web('POST', '/__dev/faults', {
+      body: { path: '/api/v1/mypranks', answer },
+    });
+    expect(refused.status).toBe(400);
+    expect(await service.dev('GET', '/faults')).toEqual([]);
   });
 });

@@ -86,6 +86,7 @@ describe('malformed input', () => {
 describe('bearer endpoints', () => {
   const endpoints: [string, string, unknown?][] = [
     ['GET', '/auth/me'],
+    ['POST', '/auth/logout'],
     ['POST', '/auth/push', { platform: 0, lang: 'en', id: 'x', country: 'US' }],
     ['GET', '/mypranks'],
     ['POST', '/mypranks', {}],

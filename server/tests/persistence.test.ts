@@ -39,6 +39,8 @@ it('keeps users, credits, orders, likes and sign-ins across a restart', async ()
 
   const second = await startTestService({ db });
   try {
+    // Still that day: months later the session, unused since, would have expired.
+    await second.dev('PUT', '/clock', { now: MADRID_MORNING });
     const profile = await second.api('GET', '/auth/me', { token });
     expect(profile.body).toMatchObject({ _id: id, credits: 2, pranks: 1 });
     expect((await second.api('GET', '/mypranks', { token })).body).toEqual([

@@ -1,3 +1,4 @@
+import { startServer } from '../app';
 import { defaultSettings, parseCallWindow, settingsFromEnv } from '../settings';
 
 describe('settingsFromEnv', () => {
@@ -21,6 +22,7 @@ describe('settingsFromEnv', () => {
       HOST: '0.0.0.0',
       DB_PATH: '/tmp/z.sqlite',
       DEV_API: '1',
+      DEV_API_PUBLIC: '1',
       TIME_SCALE: '60',
       CORS_ORIGINS: 'http://a.test:1/, http://b.test',
       START_CREDITS: '5',
@@ -38,6 +40,7 @@ describe('settingsFromEnv', () => {
       host: '0.0.0.0',
       dbPath: '/tmp/z.sqlite',
       devApi: true,
+      devApiPublic: true,
       timeScale: 60,
       corsOrigins: ['http://a.test:1', 'http://b.test'],
       startCredits: 5,
@@ -74,6 +77,39 @@ describe('settingsFromEnv', () => {
   it('treats DEV_API other than 1 or true as off', () => {
     expect(settingsFromEnv({ DEV_API: '0' }).devApi).toBe(false);
     expect(settingsFromEnv({ DEV_API: 'true' }).devApi).toBe(true);
+  });
+});
+
+describe('the dev API on an address other machines reach', () => {
+  it.each(['127.0.0.1', '127.0.0.2', '::1', '[::1]', 'localhost'])(
+    'starts on the loopback address %s',
+    (host) => {
+      expect(settingsFromEnv({ DEV_API: '1', HOST: host }).devApi).toBe(true);
+    },
+  );
+
+  it.each(['0.0.0.0', '::', '192.168.1.20', 'zumbly.example'])(
+    'refuses %s unless DEV_API_PUBLIC says so too',
+    (host) => {
+      expect(() => settingsFromEnv({ DEV_API: '1', HOST: host })).toThrow(/DEV_API_PUBLIC/);
+      expect(settingsFromEnv({ DEV_API: '1', DEV_API_PUBLIC: '1', HOST: host })).toMatchObject({
+        devApi: true,
+        devApiPublic: true,
+      });
+      // Without the dev API the address is nobody's concern here.
+      expect(settingsFromEnv({ HOST: host }).devApi).toBe(false);
+    },
+  );
+
+  it('is refused by startServer too, before anything listens or is opened', async () => {
+    const options = { port: 0, db: ':memory:', host: '0.0.0.0', devApi: true };
+    await expect(startServer(options)).rejects.toThrow(/DEV_API_PUBLIC/);
+    const server = await startServer({ ...options, devApiPublic: true });
+    try {
+      expect((await fetch(`${server.url}/__dev/accounts`)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });
 

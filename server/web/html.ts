@@ -22,7 +22,8 @@ export function escapeHtml(text: string): string {
 
 /**
  * Sends a page written in `language`: it loads nothing from elsewhere, posts its forms only here,
- * and may be framed by the web app's origins (`frameAncestors`).
+ * takes no <base> that would send its links elsewhere, and may be framed by the web app's origins
+ * (`frameAncestors`). No browser reads it as anything but HTML.
  */
 export function sendPage(
   reply: FastifyReply,
@@ -38,8 +39,9 @@ export function sendPage(
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      `default-src 'self'; img-src 'self' data:; media-src 'self'; form-action 'self'; frame-ancestors ${ancestors}`,
+      `default-src 'self'; img-src 'self' data:; media-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors ${ancestors}`,
     )
+    .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Language', language)
     .header('Vary', vary ? `${String(vary)}, Accept-Language` : 'Accept-Language')
     .send(body);

@@ -105,31 +105,66 @@ export interface Offer {
 }
 
 // The dev API's stand-in for a partner's own page, which speaks the partner's language: English.
-export function offerwallPage(
-  userId: string,
-  provider: string,
-  offers: Offer[],
-  notice: string | null,
-): string {
+// Its buttons post JSON through `OFFERWALL_JS`: the dev API takes no forms, which any site could
+// post to it.
+export function offerwallPage(userId: string, provider: string, offers: Offer[]): string {
   const rows = offers
     .map(
-      (offer) => `<form class="offer" method="post" action="/__dev/offerwall/complete">
-<input type="hidden" name="userId" value="${escapeHtml(userId)}">
-<input type="hidden" name="provider" value="${escapeHtml(provider)}">
-<input type="hidden" name="offer" value="${escapeHtml(offer.id)}">
+      (offer) => `<div class="offer">
 <span>${escapeHtml(offer.title)}</span>
-<button type="submit">+${offer.miniCredits} minicredits</button>
-</form>`,
+<button type="button" data-offer="${escapeHtml(offer.id)}" data-mini-credits="${offer.miniCredits}">+${offer.miniCredits} minicredits</button>
+</div>`,
     )
     .join('\n');
   return page(
     `Offers – ${provider}`,
     `<h1>Free minicredits</h1>
 <p>Complete an offer to earn minicredits. 15 minicredits make one credit.</p>
-${notice ? `<p class="notice">${escapeHtml(notice)}</p>` : ''}
-${rows}`,
+<p id="offer-notice" class="notice" role="status" hidden></p>
+<div id="offers" data-user-id="${escapeHtml(userId)}" data-provider="${escapeHtml(provider)}">
+${rows}
+</div>`,
+    { script: '/__dev/offerwall.js' },
   );
 }
+
+export const OFFERWALL_JS = `
+(function () {
+  var offers = document.getElementById('offers');
+  var notice = document.getElementById('offer-notice');
+  function tell(text) {
+    notice.textContent = text;
+    notice.hidden = false;
+  }
+  offers.addEventListener('click', function (event) {
+    var button = event.target.closest('button[data-offer]');
+    if (!button) return;
+    button.disabled = true;
+    fetch('/__dev/offerwall/complete', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        userId: offers.dataset.userId,
+        provider: offers.dataset.provider,
+        offer: button.dataset.offer,
+      }),
+    })
+      .then(function (response) {
+        tell(
+          response.ok
+            ? 'You earned ' + button.dataset.miniCredits + ' minicredits.'
+            : 'The offer could not be completed (' + response.status + ').',
+        );
+      })
+      .catch(function () {
+        tell('The offer could not be completed: no answer.');
+      })
+      .then(function () {
+        button.disabled = false;
+      });
+  });
+})();
+`;
 
 /** The answers to "What do you like most?", in the order the survey shows them. */
 export const REVIEW_CHOICES: readonly ReviewChoice[] = REVIEW_CHOICE_IDS;
