@@ -17,6 +17,7 @@ import * as T from '../store/actionTypes';
 import { rootReducer, type AppThunk, type RootState } from '../store/makeStore';
 import * as R from '../store/records';
 import { startLocalService, type FaultAnswer, type LocalService } from '../testing/localService';
+import { sendRequest } from '../testing/sendRequest';
 import { eventually, type World } from '../testing/world';
 import {
   deleteAccount,
@@ -26,7 +27,7 @@ import {
   updatePushToken,
   userLogin,
 } from './account';
-import type { Prank, Profile, SendRequest } from './contract';
+import type { Prank, Profile } from './contract';
 import {
   deletePrank,
   getMyPrankDetail,
@@ -69,22 +70,6 @@ const loadings = (world: World) => {
   return [pranksReducer.loading, authReducer.loading, purchaseReducer.loading];
 };
 const settled = (world: World) => eventually(() => !loadings(world).some(Boolean), 'settled');
-
-function sendRequest(prank: Prank): SendRequest {
-  return {
-    prank: prank._id,
-    date: Date.parse('2026-06-01T10:00:00Z'),
-    phone: '612345678',
-    prefix: '34',
-    contact: 'Ana',
-    amachine: true,
-    record: true,
-    params: (prank.params ?? []).map(() => 0),
-    phone_pretty: '+34 612 34 56 78',
-    platform: 0,
-    ip_address: '',
-  };
-}
 
 // A Storage in memory for the dev store's pending purchases.
 function memoryWebStorage(): Storage {

@@ -4,6 +4,7 @@
 import { memoryStorage } from '../platform/storage/testing';
 import * as T from '../store/actionTypes';
 import { startLocalService, type LocalService } from '../testing/localService';
+import { sendRequest } from '../testing/sendRequest';
 import { eventually } from '../testing/world';
 import type { MyPrank, Prank, SendRequest } from './contract';
 import {
@@ -32,23 +33,6 @@ const makeWorld = () => service.world();
 
 const catalogue = async (code: string) =>
   (await (await fetch(`${service.client.server.baseUrl}/pranks/?lang=${code}`)).json()) as Prank[];
-
-function sendRequest(prank: Prank, change: Partial<SendRequest> = {}): SendRequest {
-  return {
-    prank: prank._id,
-    date: Date.parse('2026-06-01T10:00:00Z'),
-    phone: '612345678',
-    prefix: '34',
-    contact: 'Ana',
-    amachine: true,
-    record: true,
-    params: (prank.params ?? []).map(() => 0),
-    phone_pretty: '+34 612 34 56 78',
-    platform: 0,
-    ip_address: '',
-    ...change,
-  };
-}
 
 describe('orderCatalogue', () => {
   const p = (id: string, isNew: boolean, likes: number): Prank => ({ _id: id, new: isNew, likes });
