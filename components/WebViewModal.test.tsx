@@ -1,15 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { settings } from '../data/settings';
+import { saveRemoteConfigValues } from '../store/actions';
+import { makeWorld } from '../testing/world';
 import { renderWithApp } from '../testing/render';
 import { WebViewModal } from './WebViewModal';
 
-const PAGE = 'https://web.example/legal/tos.html';
+const PAGE = `${settings.webOrigin}/legal/tos.html`;
+const REVIEW = 'https://survey.example.net/review';
 
 // The addresses of the pages drawn, as the platform's web view was handed them.
 const loadedPages = () =>
   screen
-    .getAllByTestId('web-view', { includeHiddenElements: true })
+    .queryAllByTestId('web-view', { includeHiddenElements: true })
     .map((page) => page.props.accessibilityHint);
 
 describe('WebViewModal', () => {
@@ -33,8 +37,53 @@ describe('WebViewModal', () => {
       <WebViewModal webURL={PAGE} isVisible onBackdropPress={jest.fn()} />,
     );
     await view.rerenderAsync(
-      <WebViewModal webURL="https://web.example/support" isVisible onBackdropPress={jest.fn()} />,
+      <WebViewModal webURL={settings.supportAreaUrl} isVisible onBackdropPress={jest.fn()} />,
     );
-    expect(loadedPages()).toEqual(['https://web.example/support']);
+    expect(loadedPages()).toEqual([settings.supportAreaUrl]);
+  });
+
+  it('frames the review survey of the remote configuration, and only its host', async () => {
+    const world = makeWorld();
+    world.store.dispatch(saveRemoteConfigValues({ internal_app_review_url: REVIEW }));
+    await renderWithApp(
+      <WebViewModal webURL={`${REVIEW}?userId=5`} isVisible onBackdropPress={jest.fn()} />,
+      { world },
+    );
+    expect(loadedPages()).toEqual([`${REVIEW}?userId=5`]);
+    expect(world.platform.linking.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a foreign page', 'https://evil.example/login'],
+    ['a look-alike of our host', `${settings.webOrigin}.evil.com/legal/tos.html`],
+    ['javascript:', 'javascript:alert(document.cookie)'],
+  ])('never frames %s: hands it to the browser and closes', async (_, address) => {
+    const onBackdropPress = jest.fn();
+    const world = makeWorld();
+    await renderWithApp(
+      <WebViewModal webURL={address} isVisible onBackdropPress={onBackdropPress} />,
+      {
+        world,
+      },
+    );
+    await waitFor(() => expect(onBackdropPress).toHaveBeenCalledTimes(1));
+    expect(loadedPages()).toEqual([]);
+    // Linking decides what it can open: the browser's refuses javascript: (platform/linking).
+    expect(world.platform.linking.opened).toEqual([address]);
+  });
+
+  it('opens nothing while hidden', async () => {
+    const onBackdropPress = jest.fn();
+    const world = makeWorld();
+    await renderWithApp(
+      <WebViewModal
+        webURL="https://evil.example/"
+        isVisible={false}
+        onBackdropPress={onBackdropPress}
+      />,
+      { world },
+    );
+    expect(world.platform.linking.opened).toEqual([]);
+    expect(onBackdropPress).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
 import { CloseButton } from './CloseButton';
+import { controlLabel } from './controlLabels';
 import { DialogFrame } from './DialogFrame';
+import { useFramedPage } from './useFramedPage';
 
 export interface WebViewModalProps {
   webURL: string;
@@ -12,13 +14,27 @@ export interface WebViewModalProps {
 
 export function WebViewModal({ webURL, isVisible, onBackdropPress }: WebViewModalProps) {
   const { WebView } = usePlatform();
+  // Another site's page opens in the browser, and the overlay closes without framing it.
+  const page = useFramedPage(webURL, isVisible, onBackdropPress);
   return (
-    <DialogFrame isVisible={isVisible} onBackdropPress={onBackdropPress} placement={styles.inset}>
+    <DialogFrame
+      isVisible={isVisible}
+      onBackdropPress={onBackdropPress}
+      label={controlLabel('webPage')}
+      placement={styles.inset}
+    >
       <View accessibilityViewIsModal style={styles.panel}>
         <View style={styles.closeRow}>
           <CloseButton onPress={onBackdropPress} />
         </View>
-        <WebView uri={webURL} style={styles.page} />
+        {page.allowed && (
+          <WebView
+            uri={webURL}
+            allowedOrigins={page.allowedOrigins}
+            onForeignPage={page.openElsewhere}
+            style={styles.page}
+          />
+        )}
       </View>
     </DialogFrame>
   );

@@ -1,8 +1,8 @@
 import { getLanguage, type LanguageTag } from '../data/strings';
 
-// Screen-reader names of the controls that show a glyph instead of a text; the string tables
-// hold no words for them.
-type Control = 'close' | 'back' | 'help' | 'contacts' | 'clear';
+// Screen-reader names of the controls that show a glyph instead of a text (and of the busy
+// spinner); the string tables hold no words for them.
+type Control = 'close' | 'back' | 'help' | 'contacts' | 'clear' | 'webPage' | 'player' | 'loading';
 
 const english: Record<Control, string> = {
   close: 'Close',
@@ -10,6 +10,9 @@ const english: Record<Control, string> = {
   help: 'Help',
   contacts: 'Contacts',
   clear: 'Clear',
+  webPage: 'Web page',
+  player: 'Player',
+  loading: 'Loading',
 };
 const spanish: Record<Control, string> = {
   close: 'Cerrar',
@@ -17,6 +20,9 @@ const spanish: Record<Control, string> = {
   help: 'Ayuda',
   contacts: 'Contactos',
   clear: 'Borrar',
+  webPage: 'Página web',
+  player: 'Reproductor',
+  loading: 'Cargando',
 };
 
 const labels: Readonly<Record<LanguageTag, Record<Control, string>>> = {
@@ -31,6 +37,9 @@ const labels: Readonly<Record<LanguageTag, Record<Control, string>>> = {
     help: 'Hilfe',
     contacts: 'Kontakte',
     clear: 'Löschen',
+    webPage: 'Webseite',
+    player: 'Player',
+    loading: 'Wird geladen',
   },
   'it-IT': {
     close: 'Chiudi',
@@ -38,6 +47,9 @@ const labels: Readonly<Record<LanguageTag, Record<Control, string>>> = {
     help: 'Aiuto',
     contacts: 'Contatti',
     clear: 'Cancella',
+    webPage: 'Pagina web',
+    player: 'Lettore',
+    loading: 'Caricamento',
   },
   'fr-FR': {
     close: 'Fermer',
@@ -45,6 +57,9 @@ const labels: Readonly<Record<LanguageTag, Record<Control, string>>> = {
     help: 'Aide',
     contacts: 'Contacts',
     clear: 'Effacer',
+    webPage: 'Page web',
+    player: 'Lecteur',
+    loading: 'Chargement',
   },
 };
 

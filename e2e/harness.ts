@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
+import type { LogLevel } from '../server/settings';
 import { signInThroughDev, type SignedIn } from '../server/testing/client';
 import { devCall } from '../server/testing/devApi';
 import { findChromium } from './chromium';
@@ -30,10 +31,18 @@ export interface PageOptions {
   initArg?: string;
 }
 
+export interface StackOptions {
+  service?: boolean;
+  // The service's log level; its lines are kept in `serviceLog` rather than printed.
+  serviceLogLevel?: LogLevel;
+}
+
 export interface Stack {
   service: RunningServer | null;
   webUrl: string;
   browser: Browser;
+  // The service's log lines (JSON), when the stack was started with `serviceLogLevel`.
+  serviceLog: string[];
   startService(): Promise<RunningServer>;
   stopService(): Promise<void>;
   dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
@@ -45,7 +54,10 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack({ service: withService = true } = {}): Promise<Stack> {
+export async function startStack({
+  service: withService = true,
+  serviceLogLevel,
+}: StackOptions = {}): Promise<Stack> {
   const web: StaticServer = await serveDirectory(WEB_BUILD, E2E_WEB_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -66,13 +78,15 @@ export async function startStack({ service: withService = true } = {}): Promise<
     service: null,
     webUrl: web.url,
     browser,
+    serviceLog: [],
     async startService() {
       stack.service = await startServer({
         port: E2E_SERVICE_PORT,
         host: '127.0.0.1',
         db: ':memory:',
         devApi: true,
-        logLevel: 'silent',
+        logLevel: serviceLogLevel ?? 'silent',
+        logStream: { write: (line) => void stack.serviceLog.push(line) },
         corsOrigins: [web.url],
       });
       return stack.service;
@@ -137,7 +151,7 @@ export async function startStack({ service: withService = true } = {}): Promise<
 }
 
 // One stack for the test file: started before its tests, pages closed after each test.
-export function withBrowserStack(options?: { service?: boolean }): () => Stack {
+export function withBrowserStack(options?: StackOptions): () => Stack {
   let stack: Stack | null = null;
   beforeAll(async () => {
     stack = await startStack(options);

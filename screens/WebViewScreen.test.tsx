@@ -1,11 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type { AccountStackParamList, PranksStackParamList } from '../app/navigation/routes';
 import { settings } from '../data/settings';
 import { renderWithApp } from '../testing/render';
+import { makeWorld } from '../testing/world';
 import { WebViewScreen } from './WebViewScreen';
 
 const Pranks = createStackNavigator<PranksStackParamList>();
@@ -17,8 +20,8 @@ describe('WebViewScreen', () => {
     [
       'webView with an address',
       'webView',
-      'https://pages.example/terms',
-      'https://pages.example/terms',
+      `${settings.webOrigin}/legal/tos.html`,
+      `${settings.webOrigin}/legal/tos.html`,
     ],
   ] as const)('on %s loads the page', async (_case, route, webURL, shown) => {
     const params = webURL === undefined ? undefined : { webURL };
@@ -35,5 +38,26 @@ describe('WebViewScreen', () => {
       { navigation: true },
     );
     expect((await screen.findByTestId('web-view')).props.accessibilityHint).toBe(shown);
+  });
+
+  it("opens another site's page in the browser and goes back, framing nothing", async () => {
+    const foreign = 'https://evil.example/phish';
+    // The screen underneath, which opens the page.
+    function Underneath({ navigation }: StackScreenProps<AccountStackParamList, 'account'>) {
+      useEffect(() => navigation.navigate('webView', { webURL: foreign }), [navigation]);
+      return <Text>underneath</Text>;
+    }
+    const world = makeWorld();
+    await renderWithApp(
+      <Account.Navigator screenOptions={{ headerShown: false }}>
+        <Account.Screen name="account" component={Underneath} />
+        <Account.Screen name="webView" component={WebViewScreen} />
+      </Account.Navigator>,
+      { navigation: true, world },
+    );
+    await waitFor(() => expect(world.platform.linking.opened).toEqual([foreign]));
+    await waitFor(() => expect(screen.queryByTestId('web-view-screen')).toBeNull());
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('underneath')).toBeTruthy();
   });
 });

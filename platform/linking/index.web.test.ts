@@ -29,7 +29,7 @@ describe('opening addresses in the browser', () => {
     expect(open).toHaveBeenCalledTimes(1);
     const [url, target, features] = open.mock.calls[0];
     expect({ url, target }).toEqual({ url: 'https://zumbly.example/support', target: '_blank' });
-    expect(String(features)).toContain('noopener');
+    expect(String(features).split(',')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
   });
 
   it('refuses an address that would run in the page, opening nothing', async () => {

@@ -105,6 +105,10 @@ describe('the offerwall in the browser', () => {
       address: `${ORIGIN}/__dev/offerwall`,
       params: { userId: USER, provider: 'tapjoy' },
     });
+    // The service's wall keeps its own origin; it gets no windows and no top navigation.
+    expect(dialog(OFFERWALL_TITLE)!.querySelector('iframe')!.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
     expect(await state(wall)).toBe('pending');
 
     close();

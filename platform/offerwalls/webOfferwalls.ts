@@ -3,6 +3,7 @@ import { z } from 'zod/v3';
 import { REQUEST_TIME_LIMIT_MS } from '../http/timeLimit';
 import { adButton } from '../interstitialAds/devAd';
 import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
+import { frameSandbox } from '../webView/sandbox';
 import type { Offerwalls } from './types';
 
 export const OFFERWALL_TITLE = 'Offerwall';
@@ -56,12 +57,16 @@ function showWall(doc: Document, src: string, provider: Provider): Promise<void>
       minHeight: '0',
       border: 'none',
     });
+    // The wall runs its script and calls its own server; it opens no windows and cannot move
+    // the app's page.
+    frame.setAttribute('sandbox', frameSandbox(doc, src, ['allow-scripts', 'allow-forms']));
+    frame.referrerPolicy = 'no-referrer';
     frame.src = src;
     frame.title = `${PROVIDER_NAMES[provider]} offerwall`;
     const close = element(
       doc,
       'button',
-      { ...BUTTON_STYLE, background: '#009689', color: '#fff' },
+      { ...BUTTON_STYLE, background: '#00796b', color: '#fff' },
       'Close',
     );
     close.addEventListener('click', finish);

@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
+  // The origins ("https://host") the page may move to inside the view. Where the platform sees
+  // a page's own navigation (the phone's web view), an address elsewhere is not loaded and goes
+  // to `onForeignPage`; a browser's frame cannot be watched, only sandboxed.
+  allowedOrigins?: readonly string[];
+  onForeignPage?: (url: string) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (description: string) => void;
