@@ -43,9 +43,10 @@ const platformSeam = {
       message: 'Device libraries are reached only through platform/ adapters.',
     },
     {
-      // Contracts, the context, the platform type and the fakes may be imported; adapters not.
+      // Contracts, the context, the platform type, the fakes and the page's DOM helpers (web/,
+      // no device library behind them) may be imported; adapters not.
       regex:
-        '(^|/)platform/(?!(types|PlatformContext)$)(?!testing/)(?![^/]+/(types|testing)$)[^/]+',
+        '(^|/)platform/(?!(types|PlatformContext)$)(?!(testing|web)/)(?![^/]+/(types|testing)$)[^/]+',
       message: 'Adapters are chosen in platform/appPlatform; use the Platform object instead.',
     },
   ],

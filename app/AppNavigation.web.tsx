@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pressLinksWithEnter } from '../platform/web/linkKeys';
 import { FirstPage } from './FirstPage';
+import { keepHiddenOutOfReach } from './hiddenContent';
 import type { PendingPlace } from './navigation/WebNavigator';
 import { onTabsDrawn } from './staticSplash';
 
@@ -32,6 +34,10 @@ export function AppNavigation() {
   useEffect(() => {
     if (!firstPage) load();
   }, [firstPage, load]);
+
+  useEffect(() => keepHiddenOutOfReach(document.body), []);
+
+  useEffect(() => pressLinksWithEnter(document), []);
 
   useEffect(
     () =>

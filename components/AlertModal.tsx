@@ -29,7 +29,12 @@ export function AlertModal({
 }: AlertModalProps) {
   const picture = imageFor(image);
   return (
-    <DialogFrame isVisible={isVisible} onBackdropPress={onBackdropPress} placement={styles.centre}>
+    <DialogFrame
+      isVisible={isVisible}
+      onBackdropPress={onBackdropPress}
+      label={title}
+      placement={styles.centre}
+    >
       <View accessibilityViewIsModal style={styles.panel}>
         {showCloseButton ? <CloseButton onPress={onBackdropPress} /> : null}
         {/* An unknown key leaves the picture's place empty rather than collapsing it. */}

@@ -6,7 +6,7 @@ import { countryByCode } from '../data/constants';
 import { imageFor } from '../data/images';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
-import { browserField } from './browserField';
+import { browserField, useFieldFocus } from './browserField';
 import { controlLabel } from './controlLabels';
 import { CountryDropDown, useCountryMenu, type CountryMenu } from './CountryMenu';
 import { WebRefreshButton } from './WebRefreshButton';
@@ -37,6 +37,7 @@ export function MaterialSearchBar({
 }: MaterialSearchBarProps) {
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
+  const field = useFieldFocus('white');
   // The menu drops from the flag, whichever of flag and title opened it.
   const flagRef = useRef<View>(null);
   const countryMenu = useCountryMenu(flagRef, { x: 0, y: 0, height: Metrics.navBarHeight });
@@ -90,7 +91,9 @@ export function MaterialSearchBar({
             placeholder={getString('search')}
             placeholderTextColor="rgba(255, 255, 255, 0.7)"
             selectionColor="white"
-            style={[styles.input, browserField]}
+            onFocus={field.onFocus}
+            onBlur={field.onBlur}
+            style={[styles.input, browserField, field.focusStyle]}
             testID="search-input"
           />
         </>
@@ -116,9 +119,7 @@ export function MaterialSearchBar({
             style={styles.titleButton}
             testID="country-title-button"
           >
-            <Text numberOfLines={1} style={[ApplicationStyles.titleText, styles.title]}>
-              {titleText}
-            </Text>
+            <Text style={[ApplicationStyles.titleText, styles.title]}>{titleText}</Text>
           </Pressable>
           {onRefresh ? (
             <WebRefreshButton
@@ -145,6 +146,7 @@ export function MaterialSearchBar({
         title={(row) => row.languague}
         subtitle={(row) => row.country}
         onItemPress={(row, menu) => onItemPress(row.code, menu)}
+        label={countryName}
         testID="country-menu"
       />
     </View>
@@ -152,8 +154,9 @@ export function MaterialSearchBar({
 }
 
 const styles = StyleSheet.create({
+  // Grows when large text wraps the country's name.
   bar: {
-    height: Metrics.navBarHeight,
+    minHeight: Metrics.navBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

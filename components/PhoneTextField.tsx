@@ -14,7 +14,7 @@ import { countryByCode, type Country } from '../data/constants';
 import { imageFor } from '../data/images';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
-import { browserField } from './browserField';
+import { browserField, useFieldFocus } from './browserField';
 import { controlLabel } from './controlLabels';
 import { CountryDropDown, useCountryMenu, type CountryMenu } from './CountryMenu';
 
@@ -51,6 +51,7 @@ export function PhoneTextField({
   const frame = useWindowDimensions();
   const flag = imageFor(image);
   const prefixLabel = [prefixValue, countryByCode(image)?.country].filter(Boolean).join(', ');
+  const field = useFieldFocus(Colors.maingreen);
 
   return (
     <View style={styles.block} testID="phone-text-field">
@@ -80,7 +81,9 @@ export function PhoneTextField({
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={Colors.grayIcon}
-          style={[styles.input, browserField]}
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
+          style={[styles.input, browserField, field.focusStyle]}
           testID="phone-input"
         />
         <Pressable
@@ -101,6 +104,7 @@ export function PhoneTextField({
         subtitle={(row) => row.country}
         onItemPress={onItemPress}
         maxHeight={frame.height * MENU_SHARE_OF_WINDOW}
+        label={prefixLabel}
         testID="prefix-menu"
       />
     </View>
@@ -114,12 +118,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   contact: { textAlign: 'center', marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // As wide as the block, so that the field can give way inside it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   prefixButton: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   flag: { width: FLAG, height: FLAG },
   prefix: { color: Colors.text, marginLeft: 4 },
   input: {
     width: 200,
+    // Gives way to the prefix and the contacts button when large text leaves no room for all.
+    flexShrink: 1,
+    minWidth: 0,
     height: 40,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,

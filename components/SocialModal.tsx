@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getString } from '../data/strings';
@@ -7,8 +7,10 @@ import { usePlatform } from '../platform/PlatformContext';
 import { configureGoogleSignIn, signIn } from '../services/signIn';
 import { useAppDispatch } from '../store/makeStore';
 import { controlLabel } from './controlLabels';
+import { BACKDROP_TAB_INDEX, MODAL_ROLE } from './DialogFrame';
 import { ModalCellSwitch } from './ModalCellSwitch';
 import { SocialBlockButton } from './SocialBlockButton';
+import { useModalFocus } from './useModalFocus';
 
 export interface SocialModalProps {
   showModal: boolean;
@@ -33,6 +35,9 @@ export function SocialModal({
   const dispatch = useAppDispatch();
   const accepted = termsAccepted === true;
   const opacity = accepted ? 1 : 0.5;
+  const root = useRef<View>(null);
+  // Escape is the browser's back button.
+  useModalFocus(showModal, root, onBackButtonPress);
 
   useEffect(() => configureGoogleSignIn(platform), [platform]);
 
@@ -49,13 +54,16 @@ export function SocialModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBackButtonPress}
+      aria-label={getString('enter')}
+      {...MODAL_ROLE}
     >
-      <View style={styles.centre}>
+      <View ref={root} style={styles.centre}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={controlLabel('close')}
           onPress={onBackdropPress}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
+          tabIndex={BACKDROP_TAB_INDEX}
           testID="dialog-backdrop"
         />
         <View accessibilityViewIsModal style={styles.box}>
@@ -70,7 +78,7 @@ export function SocialModal({
           <SocialBlockButton
             text={getString('googleLogin')}
             onPress={onGooglePress}
-            color="red"
+            color="#D32F2F"
             textColor="white"
             name="google"
             opacity={opacity}
@@ -89,7 +97,7 @@ export function SocialModal({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // React Native Web's modal focuses the backdrop first: its focus ring would frame the page.
+  // No focus ring: a ring round the whole page would say nothing.
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
   box: {
     width: Metrics.screenWidth * 0.9,

@@ -116,24 +116,23 @@ describe('the web app', () => {
     expect(await prompts(page)).toBe(1);
   });
 
-  it('frames no page when the login dialog takes the focus, and frames its controls', async () => {
+  it('moves the focus into the login dialog, framing its first control and not the page', async () => {
     const page = await stack().open();
     await firstCard(page).waitFor();
     // After a key, browsers frame the element that gets the focus.
     await page.keyboard.press('Tab');
     await openLoginDialog(page, { byKeyboard: true });
 
-    expect(await focusFrame(page)).toEqual({
-      testId: 'dialog-backdrop',
-      label: 'Close',
+    expect(await focusFrame(page)).toMatchObject({
+      label: en.facebookLogin,
       keyboard: true,
-      drawn: false,
+      drawn: true,
     });
     await stack().screenshot(page, 'login-dialog-keyboard-focus');
 
     await page.keyboard.press('Tab');
     expect(await focusFrame(page)).toMatchObject({
-      label: en.facebookLogin,
+      label: GOOGLE,
       keyboard: true,
       drawn: true,
     });
@@ -143,8 +142,8 @@ describe('the web app', () => {
   it('draws the alert in the app’s Roboto faces', async () => {
     const page = await stack().open();
     await openLoginDialog(page);
-    // The terms are off: the sign-in only warns.
-    await page.getByRole('button', { name: GOOGLE, exact: true }).click();
+    // The terms are off: the sign-in, marked unavailable, only warns.
+    await page.getByRole('button', { name: GOOGLE, exact: true }).click({ force: true });
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
 

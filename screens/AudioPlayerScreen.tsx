@@ -5,6 +5,8 @@ import { useStore } from 'react-redux';
 
 import type { MyPranksScreenProps, PranksScreenProps } from '../app/navigation/routes';
 import { controlLabel } from '../components/controlLabels';
+import { BACKDROP_TAB_INDEX } from '../components/DialogFrame';
+import { useModalFocus } from '../components/useModalFocus';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { Fonts, Metrics } from '../data/theme';
@@ -86,18 +88,31 @@ export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps)
 
   const togglePlay = useCallback(() => setPaused((value) => !value), []);
 
+  // Drawn as a dialog over the screen it was opened from: in the browser it holds focus, Escape
+  // closes it, and focus goes back to the control that opened it.
+  const root = useRef<View>(null);
+  useModalFocus(true, root, close, { restoreFocus: true });
+
   const { status, unavailable } = sound;
   const position = status?.positionSeconds ?? 0;
   const duration = status?.durationSeconds ?? 0;
   const loading = !paused && !unavailable && !status?.playing;
 
   return (
-    <View style={styles.screen} testID="audio-player-screen">
+    <View
+      ref={root}
+      style={styles.screen}
+      role="dialog"
+      aria-modal
+      aria-label={controlLabel('player')}
+      testID="audio-player-screen"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel={controlLabel('close')}
+        tabIndex={BACKDROP_TAB_INDEX}
         testID="audio-player-backdrop"
       />
       <View style={styles.panel} testID="audio-player-panel">
@@ -137,7 +152,13 @@ export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps)
           </Pressable>
           <SeekBar positionSeconds={position} durationSeconds={duration} onSeek={sound.seekTo} />
           <View style={styles.time}>
-            {loading ? <ActivityIndicator size="small" color="white" /> : null}
+            {loading ? (
+              <ActivityIndicator
+                accessibilityLabel={controlLabel('loading')}
+                size="small"
+                color="white"
+              />
+            ) : null}
             <Text style={styles.timeText} testID="audio-player-time">
               {elapsedOfTotal(position, duration)}
             </Text>

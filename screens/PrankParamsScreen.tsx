@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PranksScreenProps } from '../app/navigation/routes';
 import { Header } from '../components/Header';
 import { SinglePrankParameterCell } from '../components/SinglePrankParameterCell';
+import { useFocusOnOpen } from '../components/useModalFocus';
 import { PARAMETER_PRANK_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
 import { changeParamsValues } from '../store/actions';
@@ -21,6 +22,8 @@ export function PrankParamsScreen({ navigation, route }: PranksScreenProps<'pran
   const [values] = useState(() => currentParam.values);
   const [searchText, setSearchText] = useState('');
   const [filteredItems, setFilteredItems] = useState(values);
+  const root = useRef<View>(null);
+  useFocusOnOpen(root);
 
   useLayoutEffect(() => {
     track(PARAMETER_PRANK_SCREEN);
@@ -40,7 +43,7 @@ export function PrankParamsScreen({ navigation, route }: PranksScreenProps<'pran
   };
 
   return (
-    <View style={styles.screen} testID="prank-params-screen">
+    <View ref={root} style={styles.screen} testID="prank-params-screen">
       <Header onPress={() => navigation.goBack()} />
       <LightSearchBar
         value={searchText}

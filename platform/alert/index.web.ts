@@ -1,4 +1,5 @@
 import { BOLD_FACE, TEXT_FACE } from '../web/dialog';
+import { holdFocus } from '../web/focusTrap';
 import { alertQueue, type AlertRequest } from './alertQueue';
 import type { SystemAlert } from './types';
 
@@ -15,7 +16,6 @@ function styleOf<E extends HTMLElement>(element: E, style: Partial<CSSStyleDecla
 
 function drawAlert(request: AlertRequest): () => void {
   const id = `system-alert-${++nextId}`;
-  const previousFocus = document.activeElement as HTMLElement | null;
 
   const backdrop = styleOf(document.createElement('div'), {
     position: 'fixed',
@@ -33,7 +33,10 @@ function drawAlert(request: AlertRequest): () => void {
     borderRadius: '8px',
     boxShadow: '0 8px 32px rgba(0, 0, 0, 0.3)',
     maxWidth: 'min(400px, calc(100vw - 48px))',
-    minWidth: '260px',
+    // A narrow or zoomed window narrows it, and a long text scrolls inside it, never off the page.
+    minWidth: 'min(260px, calc(100vw - 24px))',
+    maxHeight: 'calc(100vh - 24px)',
+    overflowY: 'auto',
     padding: '20px 24px 12px',
     boxSizing: 'border-box',
     color: '#212121',
@@ -79,7 +82,7 @@ function drawAlert(request: AlertRequest): () => void {
       padding: '8px 12px',
       fontSize: '15px',
       ...(entry.style === 'cancel' ? { fontFamily: 'inherit' } : BOLD_FACE),
-      color: entry.style === 'destructive' ? '#d32f2f' : '#009689',
+      color: entry.style === 'destructive' ? '#d32f2f' : '#00796b',
       cursor: 'pointer',
     });
     button.type = 'button';
@@ -95,39 +98,17 @@ function drawAlert(request: AlertRequest): () => void {
     if (event.target === backdrop) queue.dismiss();
   });
 
-  // Window capture runs before the document listeners of React Native Web's modals: their focus
-  // trap would pull focus back out of this dialog and their Escape handler would close them
-  // underneath it.
-  const onFocus = (event: FocusEvent) => {
-    if (backdrop.contains(event.target as Node)) event.stopPropagation();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      event.preventDefault();
-      // On key-up, so that no Escape event is left to reach a modal once this dialog is gone.
-      if (event.type === 'keyup') queue.dismiss();
-    } else if (event.key === 'Tab' && event.type === 'keydown' && buttons.length > 0) {
-      // Keeps keyboard focus on this dialog's buttons.
-      event.preventDefault();
-      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      const step = event.shiftKey ? -1 : 1;
-      buttons[(at + step + buttons.length) % buttons.length].focus();
-    }
-  };
-  window.addEventListener('focus', onFocus, true);
-  window.addEventListener('keydown', onKey, true);
-  window.addEventListener('keyup', onKey, true);
-
   document.body.appendChild(backdrop);
-  buttons[buttons.length - 1]?.focus();
+  // The last button is the one the phones put under the thumb. Escape is a dismissal, which
+  // only a cancelable alert takes.
+  const release = holdFocus(dialog, {
+    initialFocus: buttons[buttons.length - 1],
+    onEscape: () => queue.dismiss(),
+  });
 
   return () => {
-    window.removeEventListener('focus', onFocus, true);
-    window.removeEventListener('keydown', onKey, true);
-    window.removeEventListener('keyup', onKey, true);
     backdrop.remove();
-    if (previousFocus && document.contains(previousFocus)) previousFocus.focus();
+    release();
   };
 }
 

@@ -56,8 +56,11 @@ export function chooseContact(
           item.setAttribute('role', 'listitem');
           const row = element(doc, 'button', LIST_ROW_STYLE);
           row.setAttribute('aria-label', contactLabel(contact));
+          // The space, which draws nothing between the lines, keeps their words apart in the
+          // text that the row's name is checked against.
           row.append(
             element(doc, 'div', { fontWeight: 'bold' }, contact.name || 'No name'),
+            ' ',
             element(
               doc,
               'div',

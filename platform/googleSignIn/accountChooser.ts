@@ -142,8 +142,11 @@ export function showAccountChooser(doc: Document, texts: ChooserTexts): AccountC
           item.setAttribute('role', 'listitem');
           const row = button(LIST_ROW_STYLE, '');
           row.setAttribute('aria-label', accountLabel(account));
+          // The space, which draws nothing between the lines, keeps their words apart in the
+          // text that the row's name is checked against.
           row.append(
             element('div', { fontWeight: 'bold' }, account.name ?? account.email),
+            ' ',
             element('div', { color: '#5f6368', fontSize: '13px' }, account.email),
           );
           row.addEventListener('click', () => choose(account));

@@ -1,4 +1,5 @@
 import { BOLD_FACE, TEXT_FACE } from '../web/dialog';
+import { holdFocus } from '../web/focusTrap';
 import type { StoreProduct } from './types';
 
 export type SheetChoice = 'buy' | 'cancel';
@@ -99,27 +100,30 @@ export function showPurchaseSheet(doc: Document, product: StoreProduct): Purchas
       resolve(value);
     };
   });
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') choose('cancel');
-  };
+  let busy = false;
   buy.addEventListener('click', () => choose('buy'));
   cancel.addEventListener('click', () => choose('cancel'));
-  doc.addEventListener('keydown', onKey);
 
   doc.body.append(backdrop);
-  buy.focus();
+  // Escape cancels, as the back button does, until the purchase is under way.
+  const release = holdFocus(panel, {
+    initialFocus: buy,
+    onEscape: () => {
+      if (!busy) choose('cancel');
+    },
+  });
 
   return {
     choice,
     busy: () => {
+      busy = true;
       buy.disabled = true;
       cancel.disabled = true;
       panel.setAttribute('aria-busy', 'true');
-      doc.removeEventListener('keydown', onKey);
     },
     close: () => {
-      doc.removeEventListener('keydown', onKey);
       backdrop.remove();
+      release();
     },
   };
 }

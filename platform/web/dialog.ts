@@ -2,6 +2,7 @@
 // for a system sheet (account chooser, contact chooser, date picker, dev adverts).
 
 import { Fonts } from '../../data/theme';
+import { holdFocus } from './focusTrap';
 
 // Level with the system alert, above React Native Web's modals (9999). An alert raised while this
 // is open is appended later, so it is drawn on top.
@@ -21,7 +22,8 @@ export interface WebDialogOptions {
 export interface WebDialog {
   // The element with role="dialog": the caller fills it before opening.
   readonly panel: HTMLElement;
-  // Puts the dialog on the page and moves focus to `focus`, or to its first control.
+  // Puts the dialog on the page and moves focus to `focus`, or to its first control. Until it
+  // closes, Tab and Shift+Tab go round its controls.
   open(focus?: HTMLElement | null): void;
   // Takes it off the page for good and gives focus back; safe to call twice.
   close(): void;
@@ -80,7 +82,7 @@ export function dialogFooter(
   const mainButton = element(
     doc,
     'button',
-    { ...BUTTON_STYLE, background: '#009689', color: '#fff' },
+    { ...BUTTON_STYLE, background: '#00796b', color: '#fff' },
     main,
   );
   footer.append(plainButton, mainButton);
@@ -155,39 +157,7 @@ export function createWebDialog(doc: Document, options: WebDialogOptions): WebDi
     if (event.target === backdrop) options.onCancel?.();
   });
 
-  const controls = () =>
-    Array.from(
-      panel.querySelectorAll<HTMLElement>('button, input, select, textarea, iframe, a[href]'),
-    ).filter((node) => !(node as HTMLButtonElement).disabled);
-  // Keys are ours only while focus is in this dialog: an alert drawn over it keeps its own.
-  const ours = () => doc.activeElement === doc.body || backdrop.contains(doc.activeElement);
-
-  // Window capture runs before the document listeners of React Native Web's modals: their focus
-  // trap would pull focus back out of this dialog and their Escape handler would close them
-  // underneath it.
-  const onFocus = (event: FocusEvent) => {
-    if (backdrop.contains(event.target as Node)) event.stopPropagation();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (!ours()) return;
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      event.preventDefault();
-      // On key-up, so that no Escape event is left to reach a modal once this dialog is gone.
-      if (event.type === 'keyup') options.onCancel?.();
-    } else if (event.key === 'Tab' && event.type === 'keydown') {
-      // Keeps keyboard focus inside the dialog.
-      const nodes = controls();
-      if (nodes.length === 0) return;
-      event.preventDefault();
-      const at = nodes.indexOf(doc.activeElement as HTMLElement);
-      const step = event.shiftKey ? -1 : 1;
-      nodes[(at + step + nodes.length) % nodes.length].focus();
-    }
-  };
-
-  const view = doc.defaultView;
-  let previousFocus: HTMLElement | null = null;
+  let release: (() => void) | null = null;
   // One use: a dialog closed before it opened never appears.
   let state: 'new' | 'open' | 'closed' = 'new';
 
@@ -196,24 +166,16 @@ export function createWebDialog(doc: Document, options: WebDialogOptions): WebDi
     open: (focus) => {
       if (state !== 'new') return;
       state = 'open';
-      previousFocus = doc.activeElement as HTMLElement | null;
-      view?.addEventListener('focus', onFocus, true);
-      view?.addEventListener('keydown', onKey, true);
-      view?.addEventListener('keyup', onKey, true);
       doc.body.append(backdrop);
-      (focus ?? controls()[0])?.focus();
+      release = holdFocus(panel, { initialFocus: focus, onEscape: options.onCancel });
     },
     close: () => {
       const wasOpen = state === 'open';
       state = 'closed';
       if (!wasOpen) return;
-      view?.removeEventListener('focus', onFocus, true);
-      view?.removeEventListener('keydown', onKey, true);
-      view?.removeEventListener('keyup', onKey, true);
       backdrop.remove();
-      if (previousFocus && previousFocus !== doc.body && doc.contains(previousFocus)) {
-        previousFocus.focus();
-      }
+      release?.();
+      release = null;
     },
   };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -55,12 +56,39 @@ export function SeekBar({ positionSeconds, durationSeconds, onSeek }: SeekBarPro
     [durationSeconds, positionSeconds, onSeek],
   );
 
+  // The browser's keys for a slider: the arrows step, Home and End go to either end.
+  const bar = useRef<View>(null);
+  useEffect(() => {
+    const node = bar.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !usable || !node || typeof node.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onKey = (event: KeyboardEvent) => {
+      const step = STEP * durationSeconds;
+      const target = {
+        ArrowRight: positionSeconds + step,
+        ArrowUp: positionSeconds + step,
+        ArrowLeft: positionSeconds - step,
+        ArrowDown: positionSeconds - step,
+        Home: 0,
+        End: durationSeconds,
+      }[event.key];
+      if (target === undefined) return;
+      event.preventDefault();
+      onSeek(Math.min(durationSeconds, Math.max(0, target)));
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [usable, durationSeconds, positionSeconds, onSeek]);
+
   const shown = dragged ?? positionSeconds;
   const share = usable ? Math.min(1, shown / durationSeconds) : 0;
 
   return (
     <View
+      ref={bar}
       style={styles.bar}
+      focusable={usable}
       onLayout={onLayout}
       onStartShouldSetResponder={() => usable}
       onMoveShouldSetResponder={() => usable}
@@ -71,12 +99,11 @@ export function SeekBar({ positionSeconds, durationSeconds, onSeek }: SeekBarPro
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={getString('playbackPosition')}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(durationSeconds),
-        now: Math.round(shown),
-        text: clock(shown),
-      }}
+      // The ARIA form, which the web build also writes out (a slider must tell its value there).
+      aria-valuemin={0}
+      aria-valuemax={Math.round(durationSeconds)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={clock(shown)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={usable ? onAccessibilityAction : undefined}
       testID="audio-player-seek"

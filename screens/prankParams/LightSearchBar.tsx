@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { browserField } from '../../components/browserField';
+import { browserField, useFieldFocus } from '../../components/browserField';
 import { controlLabel } from '../../components/controlLabels';
 import { ApplicationStyles, Colors } from '../../data/theme';
 
@@ -14,6 +14,7 @@ export interface LightSearchBarProps {
 
 // A search field on a light bar, with a clear button once something is typed.
 export function LightSearchBar({ value, placeholder, onChangeText, onClear }: LightSearchBarProps) {
+  const field = useFieldFocus(Colors.maingreen);
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
@@ -27,7 +28,9 @@ export function LightSearchBar({ value, placeholder, onChangeText, onClear }: Li
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={Colors.grayIcon}
-          style={[styles.input, browserField]}
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
+          style={[styles.input, browserField, field.focusStyle]}
           testID="param-search-input"
         />
         {value !== '' ? (
