@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-nati
 import { Images } from '../data/images';
 import { Colors } from '../data/theme';
 import { useAppSelector } from '../store/makeStore';
+import { controlLabel } from '../components/controlLabels';
 
 // What the splash draws: the picture on the brand green, and the indicator while the catalogue
 // loads. Apart from the screen, so that the browser's first page draws it before the navigation
@@ -22,6 +23,7 @@ export function SplashView() {
       )}
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel={controlLabel('loading')}
           size="large"
           color="gray"
           style={styles.indicator}

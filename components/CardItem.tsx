@@ -1,11 +1,12 @@
 import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../data/images';
 import { ApplicationStyles, Colors } from '../data/theme';
 import type { Profile } from '../services/contract';
 import { Countdown } from './Countdown';
+import { shownTextsName } from './shownTextsName';
 
 export interface CardItemProps {
   title: string | undefined;
@@ -66,10 +67,13 @@ export function CardItem({
   const picture = imageFor(image);
   const loyalty = type === 'loyaltyprogram';
   const lastcreditedDate = profile?.lastcreditedDate;
-  // The loyalty card is read from its texts, so that the time left is heard too.
+  // The loyalty card is read from its texts, so that the time left is heard too. On the web,
+  // which has no hint, every card is: the subtitle is heard there in its place.
   const spoken = loyalty
     ? undefined
-    : [title, label, value].filter((part) => part != null && part !== '').join(', ');
+    : shownTextsName(
+        [title, label, value].filter((part) => part != null && part !== '').join(', '),
+      );
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -86,9 +90,7 @@ export function CardItem({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[ApplicationStyles.inputBold, styles.title]}>
-          {title}
-        </Text>
+        <Text style={[ApplicationStyles.inputBold, styles.title]}>{title}</Text>
         {loyalty ? (
           <LoyaltyCountdown
             key={lastcreditedDate ?? ''}
@@ -106,11 +108,11 @@ export function CardItem({
           </View>
         ) : null}
         {value ? (
-          // Two lines, so that a long price and its currency are never cut, even where the
-          // platform cannot shrink the text to fit.
+          // Two lines on the phones, which shrink a longer price to fit; the browser cannot
+          // shrink text, so there it takes the lines it needs.
           <Text
             adjustsFontSizeToFit
-            numberOfLines={2}
+            numberOfLines={Platform.OS === 'web' ? undefined : 2}
             style={[ApplicationStyles.titleText, styles.value]}
           >
             {value}
@@ -122,8 +124,9 @@ export function CardItem({
 }
 
 const styles = StyleSheet.create({
+  // Grows with large text.
   card: {
-    height: 80,
+    minHeight: 80,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
@@ -134,7 +137,14 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 40 },
   texts: { flex: 3, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', color: Colors.text },
-  valueBlock: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingRight: 6 },
+  // Never narrower than the price's longest word, which large text would push over the edge.
+  valueBlock: {
+    flex: 1,
+    minWidth: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingRight: 6,
+  },
   badge: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -10,7 +10,7 @@ export interface CellDividerProps {
 export function CellDivider({ text }: CellDividerProps) {
   return (
     <View style={styles.band}>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.text}>
+      <Text accessibilityRole="header" style={styles.text}>
         {text}
       </Text>
     </View>
@@ -20,7 +20,8 @@ export function CellDivider({ text }: CellDividerProps) {
 const styles = StyleSheet.create({
   band: {
     width: Metrics.screenWidth,
-    height: 30,
+    // Grows with large text.
+    minHeight: 30,
     justifyContent: 'center',
     paddingLeft: 10,
     backgroundColor: '#ddd',

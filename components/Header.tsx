@@ -24,11 +24,7 @@ export function Header({ title, onPress }: HeaderProps) {
         <FontAwesome name="angle-left" size={35} color="white" />
       </Pressable>
       {title ? (
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[ApplicationStyles.titleText, styles.title]}
-        >
+        <Text accessibilityRole="header" style={[ApplicationStyles.titleText, styles.title]}>
           {title}
         </Text>
       ) : null}
@@ -41,7 +37,8 @@ export function Header({ title, onPress }: HeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     width: Metrics.screenWidth,
-    height: Metrics.navBarHeight,
+    // A long title, or large text, takes a second line rather than being cut.
+    minHeight: Metrics.navBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.maingreen,
@@ -49,6 +46,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.grayIcon,
   },
-  side: { width: SIDE, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  side: { width: SIDE, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: 'white' },
 });

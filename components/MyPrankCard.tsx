@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatDateString } from '../data/dates';
 import { getString } from '../data/strings';
@@ -22,6 +22,23 @@ const GAP = 8;
 
 // Every row has the same height, so the history list can place any row without measuring it.
 export const MY_PRANK_ROW_HEIGHT = GAP + UPPER_HEIGHT + LOWER_HEIGHT;
+
+// Below this width (a small phone, or a browser zoomed in, which narrows its window in CSS
+// pixels) the texts need more lines than a row of the usual height holds.
+const NARROWEST = 320;
+
+// How much taller than usual every row is: as much as the phone's text size asks, or a narrow
+// window needs, up to twice. The rows stay of one height, and the texts get the lines they need.
+export function myPrankRowScale(width: number, fontScale: number): number {
+  return Math.min(2, Math.max(1, fontScale, NARROWEST / width));
+}
+
+export function useMyPrankRowScale(): number {
+  const { width, fontScale } = useWindowDimensions();
+  return myPrankRowScale(width, fontScale);
+}
+
+export const myPrankRowHeight = (scale: number) => GAP + (UPPER_HEIGHT + LOWER_HEIGHT) * scale;
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -54,16 +71,17 @@ interface BandButtonProps {
   text: string;
   onPress: () => void;
   testID: string;
+  height: number;
 }
 
-function BandButton({ icon, text, onPress, testID }: BandButtonProps) {
+function BandButton({ icon, text, onPress, testID, height }: BandButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { height }, pressed && styles.pressed]}
       testID={testID}
     >
       <FontAwesome name={icon} size={20} color={Colors.grayIcon} />
@@ -82,9 +100,17 @@ function MyPrankCardView({
 }: MyPrankCardProps) {
   const id = myPrank._id;
   const line = statusLine(myPrank);
+  const scale = useMyPrankRowScale();
+  // At the usual size one line each, as the row was drawn for; a taller row gives them more.
+  const lines = scale > 1 ? 3 : 1;
+  // The whole band, or half of a taller one, where they may take a row each.
+  const buttonHeight = scale > 1 ? (LOWER_HEIGHT * scale) / 2 : LOWER_HEIGHT;
   return (
-    <View style={styles.card} testID={`my-prank-card-${id}`}>
-      <View style={styles.upper}>
+    <View
+      style={[styles.card, { height: (UPPER_HEIGHT + LOWER_HEIGHT) * scale }]}
+      testID={`my-prank-card-${id}`}
+    >
+      <View style={[styles.upper, { height: UPPER_HEIGHT * scale }]}>
         {prank ? (
           <Image
             source={{ uri: prank.image }}
@@ -95,12 +121,12 @@ function MyPrankCardView({
           />
         ) : null}
         <View style={styles.details}>
-          <Text style={[ApplicationStyles.prankTitle, styles.contact]} numberOfLines={1}>
+          <Text style={[ApplicationStyles.prankTitle, styles.contact]} numberOfLines={lines}>
             {myPrank.contact}
           </Text>
           <Text
             style={ApplicationStyles.prankDescription}
-            numberOfLines={1}
+            numberOfLines={lines}
             testID={`my-prank-name-${id}`}
           >
             {prank?.name ?? ''}
@@ -117,11 +143,11 @@ function MyPrankCardView({
           <FontAwesome name="trash" size={20} color={Colors.grayIcon} />
         </Pressable>
       </View>
-      <View style={styles.lower} testID={`my-prank-band-${id}`}>
+      <View style={[styles.lower, { height: LOWER_HEIGHT * scale }]} testID={`my-prank-band-${id}`}>
         {line ? (
           <Text
             style={[ApplicationStyles.prankTitle, { color: line.color }]}
-            numberOfLines={1}
+            numberOfLines={lines}
             testID={`my-prank-status-${id}`}
           >
             {line.text}
@@ -133,12 +159,14 @@ function MyPrankCardView({
               text={getString('play')}
               onPress={onPlayPress}
               testID={`my-prank-play-${id}`}
+              height={buttonHeight}
             />
             <BandButton
               icon="share-alt"
               text={getString('share')}
               onPress={onSharePrankPress}
               testID={`my-prank-share-${id}`}
+              height={buttonHeight}
             />
           </>
         )}
@@ -152,14 +180,12 @@ export const MyPrankCard = memo(MyPrankCardView);
 
 const styles = StyleSheet.create({
   card: {
-    height: UPPER_HEIGHT + LOWER_HEIGHT,
     marginTop: GAP,
     marginHorizontal: 8,
     borderRadius: 2,
     overflow: 'hidden',
   },
   upper: {
-    height: UPPER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
@@ -168,14 +194,16 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   contact: { color: Colors.text, marginBottom: 4 },
   trash: { height: '100%', paddingHorizontal: 14, justifyContent: 'center' },
+  // The buttons go onto a second row when there is no room for both on one.
   lower: {
-    height: LOWER_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'space-evenly',
     justifyContent: 'space-evenly',
     backgroundColor: 'lightgray',
   },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: '100%' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.6 },
   buttonText: { color: Colors.grayIcon, marginLeft: 6 },
 });

@@ -1,6 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
@@ -41,12 +49,17 @@ interface FooterButtonProps {
   iconTestID?: string;
 }
 
+// A button that stays on: "selected" to the phones' screen readers, "pressed" on the web, where
+// a button may not be selected.
+const toggled = (on: boolean | undefined) =>
+  Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
+
 function FooterButton({ icon, iconColor, text, onPress, selected, iconTestID }: FooterButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={selected}
+      {...toggled(selected)}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -156,14 +169,16 @@ const styles = StyleSheet.create({
   },
   badge: { backgroundColor: LIKED_BLUE, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { ...ApplicationStyles.prankTitle, color: 'white', fontSize: 11 },
+  // The buttons go onto a second row when large text leaves no room for them on one.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    height: 40,
+    minHeight: 40,
     backgroundColor: Colors.footerGray,
   },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: '100%' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 40 },
   pressed: { opacity: 0.6 },
   buttonText: { color: Colors.grayIcon, marginLeft: 6 },
 });

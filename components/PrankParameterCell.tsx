@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
+import { shownTextsName } from './shownTextsName';
 
 export interface PrankParameterCellProps {
   param: { name: string; values: string[] };
@@ -15,7 +16,7 @@ export function PrankParameterCell({ param, selectedIndex, onPress }: PrankParam
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[param.name, value].filter(Boolean).join(', ')}
+      accessibilityLabel={shownTextsName([param.name, value].filter(Boolean).join(', '))}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApplicationStyles, Colors } from '../data/theme';
+import { shownTextsName } from './shownTextsName';
 
 export interface SinglePrankParameterCellProps {
   param: string;
@@ -17,7 +18,7 @@ export function SinglePrankParameterCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[param, subtitle].filter(Boolean).join(', ')}
+      accessibilityLabel={shownTextsName([param, subtitle].filter(Boolean).join(', '))}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { ApplicationStyles, Metrics } from '../data/theme';
 
@@ -16,7 +16,10 @@ export interface SocialBlockButtonProps {
 }
 
 // `opacity` only dims the button: the login dialog dims a provider until the terms are
-// accepted, and a tap must still reach it so that it can say why.
+// accepted, and a tap must still reach it so that it can say why. In the browser a dimmed
+// button is marked unavailable (aria-disabled does not stop clicks there), on the element
+// itself since React Native Web's Pressable would block the tap. On the phones a disabled
+// state could keep TalkBack from pressing it, so they keep the plain button.
 export function SocialBlockButton({
   text,
   onPress,
@@ -25,8 +28,17 @@ export function SocialBlockButton({
   name,
   opacity,
 }: SocialBlockButtonProps) {
+  const dimmed = opacity < 1;
+  const element = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = element.current as unknown as HTMLElement | null;
+    if (dimmed) node?.setAttribute('aria-disabled', 'true');
+    else node?.removeAttribute('aria-disabled');
+  }, [dimmed]);
   return (
     <Pressable
+      ref={element}
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
 
@@ -8,7 +8,8 @@ export interface TwoParameterCellProps {
   onPress?: () => void;
 }
 
-// A label and its value on one line; a long value shrinks rather than wraps.
+// A label and its value on one line where they fit. Large text wraps the label, and a long value
+// shrinks on the phones; the browser cannot shrink text, so there the value wraps too.
 export function TwoParameterCell({ text, value, onPress }: TwoParameterCellProps) {
   return (
     <Pressable
@@ -20,12 +21,10 @@ export function TwoParameterCell({ text, value, onPress }: TwoParameterCellProps
       onPress={onPress}
       style={styles.row}
     >
-      <Text numberOfLines={1} style={[ApplicationStyles.prankDescription, styles.text]}>
-        {text}
-      </Text>
+      <Text style={[ApplicationStyles.prankDescription, styles.text]}>{text}</Text>
       <Text
         adjustsFontSizeToFit
-        numberOfLines={1}
+        numberOfLines={Platform.OS === 'web' ? undefined : 1}
         style={[ApplicationStyles.sectionBoldText, styles.value]}
       >
         {value}
@@ -37,7 +36,7 @@ export function TwoParameterCell({ text, value, onPress }: TwoParameterCellProps
 const styles = StyleSheet.create({
   row: {
     width: Metrics.screenWidth,
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

@@ -11,6 +11,7 @@ import {
 
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
+import { controlLabel } from './controlLabels';
 
 export interface WebRefreshButtonProps {
   // The screen's pull-to-refresh state and handler: the button runs the same reload.
@@ -44,7 +45,11 @@ export function WebRefreshButton({
       testID={testID}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator
+          accessibilityLabel={controlLabel('loading')}
+          size="small"
+          color={color}
+        />
       ) : (
         <FontAwesome name="refresh" size={22} color={color} />
       )}

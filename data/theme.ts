@@ -5,7 +5,8 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 export const Colors = {
   maingreen: '#009689',
   facebook: '#3b5998',
-  linkBlue: '#007AFF',
+  // iOS's link blue, a shade darker so that a link reads on white (4.5:1 at least).
+  linkBlue: '#0066CC',
   grayIcon: '#777777',
   text: '#423D3F',
   footerGray: '#DCDCDC',

@@ -185,7 +185,7 @@ describe('catalogue cards', () => {
 
     await like.click();
     await eventually(async () => Number(await likes.innerText()), before + 1);
-    await eventually(() => like.getAttribute('aria-selected'), 'true');
+    await eventually(() => like.getAttribute('aria-pressed'), 'true');
     await like.click();
     // A like of another card, tapped after it, is over: the second tap on the first is too.
     const [, second] = await shownIds(page);

@@ -31,7 +31,10 @@ async function acceptTerms(page: Page) {
 describe('login dialog', () => {
   it('warns about the terms while they are off, and contacts no provider', async () => {
     const page = await openLoginDialog();
-    await page.getByRole('button', { name: GOOGLE, exact: true }).click();
+    const google = page.getByRole('button', { name: GOOGLE, exact: true });
+    // Marked unavailable to assistive technology, yet it takes the tap to say why.
+    expect(await google.getAttribute('aria-disabled')).toBe('true');
+    await google.click({ force: true });
     await alertText(page, MUST_ACCEPT).waitFor();
     expect(await page.getByRole('dialog', { name: CHOOSERS.google }).count()).toBe(0);
     await stack().screenshot(page, 'login-dialog-terms');

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AccountScreenProps } from '../app/navigation/routes';
 import { BlockButton } from '../components/BlockButton';
 import { CardItem } from '../components/CardItem';
+import { controlLabel } from '../components/controlLabels';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from '../components/LoginPrompt';
 import { SocialModal } from '../components/SocialModal';
@@ -106,7 +107,11 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     if ((type === 'tapjoy' && loadingTapjoy) || (type === 'video' && loadingTapjoyVideo)) {
       return (
         <View key={position} style={styles.busyRow} testID={`account-option-busy-${type}`}>
-          <ActivityIndicator size="large" color="gray" />
+          <ActivityIndicator
+            accessibilityLabel={controlLabel('loading')}
+            size="large"
+            color="gray"
+          />
         </View>
       );
     }
@@ -129,7 +134,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   if (loading) {
     content = (
       <View style={styles.centred} testID="account-loading">
-        <ActivityIndicator size="large" color="gray" />
+        <ActivityIndicator accessibilityLabel={controlLabel('loading')} size="large" color="gray" />
       </View>
     );
   } else if (isLoggedIn) {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AccountScreenProps } from '../app/navigation/routes';
 import { CardItem } from '../components/CardItem';
+import { controlLabel } from '../components/controlLabels';
 import { Header } from '../components/Header';
 import { TitleBox } from '../components/TitleBox';
 import { WarningText } from '../components/WarningText';
@@ -72,7 +73,11 @@ export function BuyCreditsScreen({ navigation }: AccountScreenProps<'buyCredits'
       <Header title={getString('buyCredits')} onPress={() => navigation.goBack()} />
       {loading ? (
         <View style={styles.centred} testID="buy-credits-loading">
-          <ActivityIndicator size="large" color="gray" />
+          <ActivityIndicator
+            accessibilityLabel={controlLabel('loading')}
+            size="large"
+            color="gray"
+          />
         </View>
       ) : (
         <ScrollView style={styles.fill} testID="buy-credits-list">

@@ -11,10 +11,11 @@ import {
 
 import type { MyPranksScreenProps, TabsNavigation } from '../app/navigation/routes';
 import { BlockButton } from '../components/BlockButton';
+import { controlLabel } from '../components/controlLabels';
 import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from '../components/LoginPrompt';
-import { MY_PRANK_ROW_HEIGHT } from '../components/MyPrankCard';
+import { myPrankRowHeight, useMyPrankRowScale } from '../components/MyPrankCard';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
 import { settings } from '../data/settings';
@@ -34,9 +35,9 @@ import { useTrack } from './useTrack';
 const keyOf = (record: MyPrank) => record._id;
 const LIST_PADDING = 8;
 
-const rowLayout = (_data: ArrayLike<MyPrank> | null | undefined, index: number) => ({
-  length: MY_PRANK_ROW_HEIGHT,
-  offset: MY_PRANK_ROW_HEIGHT * index,
+const rowLayout = (rowHeight: number) => (_data: unknown, index: number) => ({
+  length: rowHeight,
+  offset: rowHeight * index,
   index,
 });
 
@@ -115,6 +116,9 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
     [actions],
   );
 
+  const rowHeight = myPrankRowHeight(useMyPrankRowScale());
+  const itemLayout = useMemo(() => rowLayout(rowHeight), [rowHeight]);
+
   const openCatalogue = useCallback(
     () => navigation.getParent<TabsNavigation>()?.navigate('pranks', { screen: 'pranks' }),
     [navigation],
@@ -124,7 +128,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   if (busy) {
     content = (
       <View style={styles.centred} testID="my-pranks-loading">
-        <ActivityIndicator size="large" color="gray" />
+        <ActivityIndicator accessibilityLabel={controlLabel('loading')} size="large" color="gray" />
       </View>
     );
   } else if (!isLoggedIn) {
@@ -134,7 +138,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
     content = (
       <FixedRowList
         data={myPranks}
-        rowHeight={MY_PRANK_ROW_HEIGHT}
+        rowHeight={rowHeight}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshing={refreshing}
@@ -150,7 +154,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
         data={myPranks}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        getItemLayout={itemLayout}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}

@@ -23,6 +23,7 @@ import { CatalogueStartCounted } from './pranks/startCounted';
 import { useTabInView } from './pranks/useTabInView';
 import type { CountryMenu } from '../components/MaterialSearchBar';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
+import { controlLabel } from '../components/controlLabels';
 import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
 import { SocialModal } from '../components/SocialModal';
 import { countryByCode } from '../data/constants';
@@ -279,7 +280,11 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
       </View>
       {loading ? (
         <View style={styles.busy} testID="pranks-loading">
-          <ActivityIndicator size="large" color="gray" />
+          <ActivityIndicator
+            accessibilityLabel={controlLabel('loading')}
+            size="large"
+            color="gray"
+          />
         </View>
       ) : null}
       <SocialModal

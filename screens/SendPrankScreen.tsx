@@ -6,6 +6,8 @@ import { AlertModal } from '../components/AlertModal';
 import { BlockButton } from '../components/BlockButton';
 import { CellDivider } from '../components/CellDivider';
 import { CellSwitch } from '../components/CellSwitch';
+import { shownTextsName } from '../components/shownTextsName';
+import { controlLabel } from '../components/controlLabels';
 import type { CountryMenu } from '../components/CountryMenu';
 import { CustomDatePicker } from '../components/CustomDatePicker';
 import { EnterButton } from '../components/EnterButton';
@@ -346,7 +348,11 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
           </ScrollView>
           {loading ? (
             <View style={styles.busy} testID="send-busy">
-              <ActivityIndicator size="large" color="grey" />
+              <ActivityIndicator
+                accessibilityLabel={controlLabel('loading')}
+                size="large"
+                color="grey"
+              />
             </View>
           ) : (
             <BlockButton
@@ -373,7 +379,7 @@ function DateRow({ label, value, onPress, testID }: DateRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={shownTextsName(`${label}: ${value}`)}
       onPress={onPress}
       style={({ pressed }) => [styles.dateRow, pressed && styles.pressed]}
       testID={testID}

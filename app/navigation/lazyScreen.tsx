@@ -13,6 +13,7 @@ import { getString } from '../../data/strings';
 import { PlatformContext } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
 import { FailureView } from '../ErrorBoundary';
+import { controlLabel } from '../../components/controlLabels';
 
 // The screen's code did not arrive (no network, a server error): worth a retry, unlike an
 // error thrown by the screen itself.
@@ -74,7 +75,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         <Suspense
           fallback={
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color="gray" />
+              <ActivityIndicator
+                accessibilityLabel={controlLabel('loading')}
+                size="large"
+                color="gray"
+              />
             </View>
           }
         >
