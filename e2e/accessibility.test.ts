@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { orderEndingIn } from '../server/testing/client';
 import { accountListShown, inPlace, withBrowserStack, type Stack } from './harness';
 import { en, esES } from './texts';
 
@@ -197,19 +198,7 @@ async function fillHistory(token: string) {
   const [prank] = await (await fetch(`${stack().service!.baseUrl}/pranks/?lang=esES`)).json();
   await clock({ now: MORNING });
   const order = (date: number, lastDigit: number) =>
-    api('/mypranks', token, {
-      prank: prank._id,
-      date,
-      phone: `61234567${lastDigit}`,
-      prefix: '34',
-      contact: `Contact ${lastDigit}`,
-      amachine: false,
-      record: true,
-      params: (prank.params ?? []).map(() => 0),
-      phone_pretty: `+34 612 34 56 7${lastDigit}`,
-      platform: 0,
-      ip_address: '',
-    });
+    api('/mypranks', token, orderEndingIn(prank, date, lastDigit));
   // 0 answered, 6 busy, 7 no answer.
   for (const digit of [0, 6, 7]) await order(MORNING, digit);
   await order(MORNING + DAY, 1);

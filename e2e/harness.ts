@@ -203,3 +203,12 @@ export const accountListShown = (page: Page) =>
       (Notification.permission !== 'granted' || answered('/api/v1/auth/push') >= 1)
     );
   });
+
+// Picks `value` ("2026-12-25", "14:00") in the send form's date or time dialog.
+export async function pick(page: Page, row: 'date-row' | 'time-row', value: string) {
+  await page.getByTestId(row).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('input').fill(value);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

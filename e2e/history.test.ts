@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { orderEndingIn, type PrankAnswer } from '../server/testing/client';
 import { eventually, inPlace, settled, withBrowserStack, type PageOptions } from './harness';
 import { en, esES } from './texts';
 
@@ -9,12 +10,6 @@ const ZONE = 'Europe/Madrid';
 // 11:00 in Madrid: within Spain's calling hours.
 const MORNING = Date.parse('2021-03-05T10:00:00Z');
 const CALL_MS = 90_000;
-
-interface CataloguePrank {
-  _id: string;
-  name: string;
-  params?: unknown[];
-}
 
 interface SentOrder {
   _id: string;
@@ -55,25 +50,11 @@ async function api<T>(method: string, path: string, token: string, body?: unknow
   return (await answer.json()) as T;
 }
 
-let prank: CataloguePrank;
+let prank: PrankAnswer;
 
-// An order of a Spanish number whose last digit decides how the call ends (6 busy, 7 to 9 no
-// answer, other digits answered).
 async function order(token: string, date: number, lastDigit: number): Promise<SentOrder> {
   prank ??= (await (await fetch(`${stack().service!.baseUrl}/pranks/?lang=esES`)).json())[0];
-  return api<SentOrder>('POST', '/mypranks', token, {
-    prank: prank._id,
-    date,
-    phone: `61234567${lastDigit}`,
-    prefix: '34',
-    contact: `Contact ${lastDigit}`,
-    amachine: false,
-    record: true,
-    params: (prank.params ?? []).map(() => 0),
-    phone_pretty: `+34 612 34 56 7${lastDigit}`,
-    platform: 0,
-    ip_address: '',
-  });
+  return api<SentOrder>('POST', '/mypranks', token, orderEndingIn(prank, date, lastDigit));
 }
 
 const clock = (body: Record<string, unknown>) => stack().dev('PUT', '/clock', body);

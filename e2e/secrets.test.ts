@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 
-import { accountListShown, eventually, inPlace, withBrowserStack } from './harness';
+import { accountListShown, eventually, inPlace, pick, withBrowserStack } from './harness';
 import { en } from './texts';
 
 // The service logs at debug level into memory, so that every line it writes can be searched.
@@ -147,14 +147,6 @@ async function signIn(page: Page, provider: 'google' | 'facebook', account: stri
 
 const tomorrow = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(Date.now() + 24 * 3600 * 1000);
-
-async function pick(page: Page, row: 'date-row' | 'time-row', value: string) {
-  await page.getByTestId(row).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.locator('input').fill(value);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function sendPrank(page: Page, prankId: string) {
   const card = page.getByTestId(`prank-card-${prankId}`);

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { eventually, settled, withBrowserStack } from './harness';
+import { eventually, pick, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -68,14 +68,6 @@ async function myOrders(token: string): Promise<SentOrder[]> {
     headers: { Authorization: `Bearer ${token}` },
   });
   return (await answer.json()) as SentOrder[];
-}
-
-async function pick(page: Page, row: 'date-row' | 'time-row', value: string) {
-  await page.getByTestId(row).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.locator('input').fill(value);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 async function fillForm(page: Page, { time = '14:00' } = {}) {

@@ -141,7 +141,7 @@ afterAll(async () => {
 
 // What each field of an answer may be, as the app relies on it: JSON types, "?" when it may be
 // absent, "token" a non-empty text that can go into a header, "true" only true.
-type FieldSpec = Record<string, string>;
+type FieldTypes = Record<string, string>;
 
 const VALUES_OF_TYPE: Record<string, unknown[]> = {
   string: ['7'],
@@ -153,9 +153,9 @@ const VALUES_OF_TYPE: Record<string, unknown[]> = {
 };
 
 // Every value of the wrong type for each field, and every required field left out.
-function fieldCases(record: Record<string, unknown>, spec: FieldSpec) {
+function fieldCases(record: Record<string, unknown>, fields: FieldTypes) {
   const cases: [string, Record<string, unknown>][] = [];
-  for (const [field, declared] of Object.entries(spec)) {
+  for (const [field, declared] of Object.entries(fields)) {
     const optional = declared.endsWith('?');
     const types = declared.replace('?', '').split('|');
     const wrongValues: unknown[] = [];
@@ -192,7 +192,7 @@ interface Corpus {
 }
 
 // The answers every request is fed, built around a valid answer `valid` of the request.
-function corpus(valid: unknown, spec: FieldSpec, extra: [string, unknown][] = []): Corpus {
+function corpus(valid: unknown, fields: FieldTypes, extra: [string, unknown][] = []): Corpus {
   const text = JSON.stringify(valid);
   const list = Array.isArray(valid);
   const record = (list ? valid[0] : valid) as Record<string, unknown>;
@@ -202,7 +202,7 @@ function corpus(valid: unknown, spec: FieldSpec, extra: [string, unknown][] = []
     answer: { body: JSON.stringify(body) },
   });
   // Each record case stands in for the first record of a list answer; the others stay valid.
-  const recordCases = [...fieldCases(record, spec), ...extra].map(
+  const recordCases = [...fieldCases(record, fields), ...extra].map(
     ([name, body]): [string, unknown] => [name, list ? [body, ...valid.slice(1)] : body],
   );
   const wholeCases: [string, unknown][] = [
@@ -283,7 +283,7 @@ function corpus(valid: unknown, spec: FieldSpec, extra: [string, unknown][] = []
   return { valid: { body: text }, malformed };
 }
 
-const PRANK_SPEC: FieldSpec = {
+const PRANK_FIELDS: FieldTypes = {
   _id: 'string',
   name: 'string?',
   description: 'string?',
@@ -298,7 +298,7 @@ const PRANK_EXTRA: [string, unknown][] = [
   ['a parameter without values', { _id: 'p1', params: [{ name: 'Nombre' }] }],
   ['a parameter value of the wrong type', { _id: 'p1', params: [{ name: 'Nombre', values: [7] }] }],
 ];
-const MY_PRANK_SPEC: FieldSpec = {
+const MY_PRANK_FIELDS: FieldTypes = {
   _id: 'string',
   recordId: 'string',
   contact: 'string?',
@@ -306,7 +306,7 @@ const MY_PRANK_SPEC: FieldSpec = {
   date: 'string|number?',
   image: 'string?',
 };
-const PROFILE_SPEC: FieldSpec = {
+const PROFILE_FIELDS: FieldTypes = {
   _id: 'string',
   email: 'string?',
   credits: 'number?',
@@ -318,7 +318,7 @@ const PROFILE_SPEC: FieldSpec = {
   loyaltyprogram_message: 'string|null?',
   storeAccountId: 'string?',
 };
-const PRODUCT_SPEC: FieldSpec = {
+const PRODUCT_FIELDS: FieldTypes = {
   productId: 'string',
   title: 'string',
   description: 'string',
@@ -417,7 +417,7 @@ const targets: Target[] = [
     success: [T.PRANK_LIST_LOAD_SUCCESS],
     failure: [T.PRANK_LIST_LOAD_FAIL],
     slice: 'pranksReducer',
-    answers: () => corpus([prank(), { ...prank(), _id: 'p2' }], PRANK_SPEC, PRANK_EXTRA),
+    answers: () => corpus([prank(), { ...prank(), _id: 'p2' }], PRANK_FIELDS, PRANK_EXTRA),
   },
   {
     name: 'getMyPranks',
@@ -429,7 +429,7 @@ const targets: Target[] = [
     success: [T.MY_PRANK_LIST_LOAD_SUCCESS],
     failure: [T.MY_PRANK_LIST_LOAD_FAIL],
     slice: 'pranksReducer',
-    answers: () => corpus([myPrank(), { ...myPrank(), _id: 'm2' }], MY_PRANK_SPEC),
+    answers: () => corpus([myPrank(), { ...myPrank(), _id: 'm2' }], MY_PRANK_FIELDS),
   },
   {
     name: 'getMyPrankDetail',
@@ -441,7 +441,7 @@ const targets: Target[] = [
     success: [T.MY_PRANK_DETAIL_LOAD_SUCCESS],
     failure: [T.MY_PRANK_DETAIL_LOAD_FAIL],
     slice: 'pranksReducer',
-    answers: () => corpus(prank(), PRANK_SPEC, PRANK_EXTRA),
+    answers: () => corpus(prank(), PRANK_FIELDS, PRANK_EXTRA),
   },
   {
     // The send itself is faulted; the history reload follows only a success, so none may start.
@@ -455,7 +455,7 @@ const targets: Target[] = [
     slice: 'pranksReducer',
     // A 404 is "no credits" and a 400 with a reason shows it: the send screen's dialogs.
     failureFields: ['showNoCreditsModal', 'showPrankErrorModal', 'prankError'],
-    answers: () => corpus(myPrank(), MY_PRANK_SPEC),
+    answers: () => corpus(myPrank(), MY_PRANK_FIELDS),
     check: (_result, world) =>
       world.types.includes(T.MY_PRANK_LIST_LOADING) ? 'the history was reloaded' : null,
   },
@@ -495,7 +495,7 @@ const targets: Target[] = [
     failure: [T.USER_PROFILE_LOAD_FAIL],
     slice: 'authReducer',
     failureFields: ['isLoggedIn'],
-    answers: () => corpus(profile(), PROFILE_SPEC),
+    answers: () => corpus(profile(), PROFILE_FIELDS),
   },
   {
     name: 'updatePushToken',
@@ -561,7 +561,7 @@ const targets: Target[] = [
     success: [T.PRODUCTS_LOAD_SUCCESS],
     failure: [T.PRODUCTS_LOAD_FAIL],
     slice: 'purchaseReducer',
-    answers: () => corpus([storeProduct(), { ...storeProduct(), productId: 'x' }], PRODUCT_SPEC),
+    answers: () => corpus([storeProduct(), { ...storeProduct(), productId: 'x' }], PRODUCT_FIELDS),
   },
   {
     // On the web, the dev store's product list is faulted before any sheet opens. The purchase
@@ -574,7 +574,7 @@ const targets: Target[] = [
     success: [],
     failure: [],
     slice: 'purchaseReducer',
-    answers: () => corpus([storeProduct()], PRODUCT_SPEC),
+    answers: () => corpus([storeProduct()], PRODUCT_FIELDS),
     check: async (result) => {
       if (result !== false) return `resolved ${String(result)}`;
       const { purchases } = await service.dev<{ purchases: number }>('GET', '/store');

@@ -151,3 +151,18 @@ export function sendRequest(prank: PrankAnswer, now: number, change: Record<stri
     ...change,
   };
 }
+
+/**
+ * A send request at `date` for a Spanish number ending in `lastDigit`, which decides how the call
+ * ends (6 busy, 7 to 9 no answer, other digits answered), without answering machine detection.
+ */
+export function orderEndingIn(prank: PrankAnswer, date: number, lastDigit: number) {
+  return sendRequest(prank, date, {
+    date,
+    phone: `61234567${lastDigit}`,
+    contact: `Contact ${lastDigit}`,
+    amachine: false,
+    phone_pretty: `+34 612 34 56 7${lastDigit}`,
+    ip_address: '',
+  });
+}
