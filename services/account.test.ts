@@ -294,6 +294,21 @@ describe('updatePushToken and logoutUser', () => {
     expect(JSON.stringify(world.platform.log.entries)).not.toContain(token);
   });
 
+  it('shows the user logged out before it asks the service to end the session', async () => {
+    // Ending it may take up to the time limit; the user is not kept waiting for that.
+    let seenByTheRequest: string[] | null = null;
+    const world: World = await service.loggedInWorld('bye-first@example.com', {
+      http: {
+        fetch: (input: string, init?: RequestInit) => {
+          seenByTheRequest = [...world.types];
+          return fetch(input, init);
+        },
+      },
+    });
+    await world.store.dispatch(logoutUser());
+    expect(seenByTheRequest).toEqual([T.LOGOUT]);
+  });
+
   it('stays logged in when the token cannot be removed', async () => {
     const world = makeWorld();
     world.platform.secureStorage.removeItem = async () => {

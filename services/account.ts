@@ -163,28 +163,28 @@ export const userLogin =
 
 export const logoutUser = (): AppThunk => async (dispatch, _getState, platform) => {
   const { secureStorage, log } = platform;
-  // The session ends on the service too, best effort: the user is logged out here whatever it
-  // answers. The failure's text never carries the token.
+  let token: string | null;
   try {
-    const token = await secureStorage.getItem(ACCESS_TOKEN_KEY);
-    if (token) {
-      await serviceClient(platform).request('/auth/logout', {
-        method: 'POST',
-        token,
-        schema: logoutAnswerSchema,
-      });
-    }
-  } catch (error) {
-    log.warn('the service did not end the session', failureOf(error).message);
-  }
-  try {
+    token = await secureStorage.getItem(ACCESS_TOKEN_KEY);
     await secureStorage.removeItem(ACCESS_TOKEN_KEY);
   } catch (error) {
     // The token is still there, so the user stays logged in.
     log.warn('logout failed', errorText(error));
     return;
   }
+  // Logged out at once: ending the session on the service may take up to the time limit.
   dispatch(R.loggedOut());
+  if (!token) return;
+  // Best effort; the failure's text never carries the token.
+  try {
+    await serviceClient(platform).request('/auth/logout', {
+      method: 'POST',
+      token,
+      schema: logoutAnswerSchema,
+    });
+  } catch (error) {
+    log.warn('the service did not end the session', failureOf(error).message);
+  }
 };
 
 // Deletes the account on the service for good; only then is the local token removed and the
