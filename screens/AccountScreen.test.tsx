@@ -515,11 +515,16 @@ describe('AccountScreen start-up', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: getString('logout') }));
     });
-    // The logout asks the service to end the session first.
-    await waitFor(() => expect(screen.getByTestId('account-login')).toBeOnTheScreen());
+    expect(screen.getByTestId('account-login')).toBeOnTheScreen();
     expect(screen.queryByTestId('account-list')).toBeNull();
     expect(await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
-    expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(401);
+    // The session then ends on the service too.
+    const refused = async () =>
+      (await service.client.api('GET', '/auth/me', { token })).status === 401;
+    for (let tries = 0; tries < 500 && !(await refused()); tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await refused()).toBe(true);
   });
 
   it('shows the login prompt when the profile cannot be loaded', async () => {
