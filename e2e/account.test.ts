@@ -95,7 +95,7 @@ describe('the account tab', () => {
     expect(await shownOptions(page)).toEqual(expected);
   });
 
-  it('shows the balance and account details, and logs out at once', async () => {
+  it('shows the balance and account details, and logs out at once, ending the session', async () => {
     await config({ acc_offer_enabled: 'true', acc_offer_text: 'Double credits this weekend!' });
     const email = 'details@example.com';
     const { token, id } = await stack().login(email);
@@ -109,9 +109,18 @@ describe('the account tab', () => {
     await settled(page);
     await stack().screenshot(page, 'account-logged-in');
 
+    const ended = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
     await page.getByRole('button', { name: 'Log-out' }).click();
     await page.getByText('Login or register to send your pranks').waitFor();
     expect(await page.getByTestId('account-list').count()).toBe(0);
+    expect((await ended).status()).toBe(200);
+    expect(await page.evaluate(() => localStorage.getItem('zumbly-credentials:accessToken'))).toBe(
+      null,
+    );
+    const me = await fetch(`${stack().service!.baseUrl}/auth/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(me.status).toBe(401);
   });
 });
 
