@@ -196,6 +196,8 @@ interface DialogCase {
   name?: string | (() => Promise<string>);
   // Brings the opener on screen.
   before?: (page: Page) => Promise<void>;
+  // Runs once focus is in the dialog, before the Tabs.
+  opened?: (page: Page, name: string) => Promise<void>;
   opener: Target;
   dismissible: boolean;
   // For a dialog that Escape leaves up: the control that closes it.
@@ -214,6 +216,7 @@ async function checkDialog(page: Page, dialog: DialogCase) {
   const name =
     typeof dialog.name === 'function' ? await dialog.name() : (dialog.name ?? opener.name);
   await waitForFocus(page, { dialog: name });
+  await dialog.opened?.(page, name);
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     const at = await focused(page);
@@ -234,6 +237,13 @@ async function checkDialog(page: Page, dialog: DialogCase) {
   await eventually(() => dialogsNamed(page, name), 0);
 }
 
+// The end of the sound closes the player: paused, it stays up for as long as the keys take.
+async function pausePlayer(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await press(page, { name: 'Pause', dialog: name }, ' ');
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+}
+
 const loggedIn = async (email: string) => openCatalogue((await stack().login(email)).token);
 
 describe('dialogs with the keyboard', () => {
@@ -248,7 +258,7 @@ describe('dialogs with the keyboard', () => {
       [
         { opener: { testId: 'country-flag-button' }, dismissible: true },
         { name: LOGIN_DIALOG, opener: { name: en.like }, dismissible: true },
-        { name: 'Player', opener: { name: en.demo }, dismissible: true },
+        { name: 'Player', opener: { name: en.demo }, dismissible: true, opened: pausePlayer },
       ],
     ],
     [
