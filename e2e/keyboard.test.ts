@@ -239,7 +239,8 @@ async function checkDialog(page: Page, dialog: DialogCase) {
 
 // The end of the sound closes the player: paused, it stays up for as long as the keys take.
 async function pausePlayer(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  const seek = page.getByTestId('audio-player-seek');
+  await eventually(async () => Number(await seek.getAttribute('aria-valuemax')) > 0, true);
   await press(page, { name: 'Pause', dialog: name }, ' ');
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
 }
@@ -258,7 +259,13 @@ describe('dialogs with the keyboard', () => {
       [
         { opener: { testId: 'country-flag-button' }, dismissible: true },
         { name: LOGIN_DIALOG, opener: { name: en.like }, dismissible: true },
-        { name: 'Player', opener: { name: en.demo }, dismissible: true, opened: pausePlayer },
+        {
+          name: 'Player',
+          // A prank of the catalogue with a demo (those made by other tests have none).
+          opener: { name: en.demo, within: 'prank-card-enUS-tv-casting' },
+          dismissible: true,
+          opened: pausePlayer,
+        },
       ],
     ],
     [
