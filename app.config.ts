@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkServiceOrigin, checkUpdatesUrl } = require('./data/origin.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { storePlaceholders } = require('./scripts/storeSettings.js');
 const englishTexts = require('./config/locales/en.json').ios;
 
 // Build settings come from the environment; the defaults point at the local service.
@@ -31,10 +33,35 @@ const STORE_SETTINGS = [
   'ANDROID_VERSION_CODE',
   'IOS_BUILD_NUMBER',
 ];
+// Settings whose defaults follow from those above, or fit a store build: a value set on
+// purpose must still be no placeholder.
+const STORE_SETTINGS_IF_SET = [
+  'WEB_ORIGIN',
+  'SUPPORT_AREA_URL',
+  'SUPPORT_EMAIL',
+  'IP_ECHO_URL',
+  'INSTALL_LINK_URL',
+  'DEFAULT_POSTER_URL',
+  'UPDATES_URL',
+  'GOOGLE_IOS_URL_SCHEME',
+  'FACEBOOK_DISPLAY_NAME',
+  'TAPJOY_OFFERWALL_PLACEMENT',
+  'TAPJOY_VIDEO_PLACEMENT',
+  'PLAY_STORE_PACKAGE',
+  'DATE_PICKER_MAX_DAYS',
+  'EAS_PROJECT_ID',
+];
 if (process.env.STORE_BUILD === '1') {
   const missing = STORE_SETTINGS.filter((name) => env(name, '') === '');
   if (missing.length > 0) {
     throw new Error(`A store build needs these settings: ${missing.join(', ')}`);
+  }
+  const placeholders: string[] = storePlaceholders(process.env, [
+    ...STORE_SETTINGS,
+    ...STORE_SETTINGS_IF_SET,
+  ]);
+  if (placeholders.length > 0) {
+    throw new Error(`A store build refuses placeholder settings: ${placeholders.join('; ')}`);
   }
 }
 

@@ -11,6 +11,7 @@ const INPUTS = [
   'config',
   'keys/certificate.pem',
   'scripts/expo-plugins',
+  'scripts/storeSettings.js',
   'src/images/app',
 ];
 
