@@ -11,6 +11,7 @@ import { HistoryCache } from './domain/historyCache';
 import { Outbox } from './domain/mail';
 import { authenticator } from './http/auth';
 import { installHostCheck, refuseUnreadableRequest } from './http/clientErrors';
+import { capConnections, timeLimitOptions } from './http/connectionLimits';
 import { installCors } from './http/cors';
 import { guardDevApi, serviceOrigins } from './http/devGuard';
 import { installErrorHandling } from './http/errors';
@@ -57,7 +58,9 @@ function installBodyParsers(app: FastifyInstance) {
 
 export function buildApp(settings: ServerSettings, { logStream }: { logStream?: LogStream } = {}) {
   checkDevApiExposure(settings);
+  const { http: httpLimits, ...timeLimits } = timeLimitOptions(settings);
   const app = Fastify({
+    ...timeLimits,
     logger: loggerOptions(settings.logLevel, logStream),
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
@@ -70,8 +73,9 @@ export function buildApp(settings: ServerSettings, { logStream }: { logStream?: 
     // What the HTTP parser refuses gets the same { code, msg } as every other refusal; so does a
     // request without Host, which Node would answer with an empty 400.
     clientErrorHandler: refuseUnreadableRequest,
-    http: { requireHostHeader: false },
+    http: { ...httpLimits, requireHostHeader: false },
   });
+  capConnections(app.server, settings.maxConnections);
   const keys = resolveSigningKeys(settings);
   const db = openDatabase(settings.dbPath);
   storeCatalogue(db);

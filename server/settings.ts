@@ -37,6 +37,16 @@ export interface ServerSettings {
   /** Where users write to us, as the privacy policy and the mails name it. */
   supportEmail: string;
   bodyLimit: number;
+  /** Time for a whole request (head and body) to arrive; then 408 and the connection closed. */
+  requestTimeoutMs: number;
+  /** Time for a request's head to arrive, at most `requestTimeoutMs`. */
+  headersTimeoutMs: number;
+  /** A connection without a byte either way for this long is closed, even mid-request. */
+  idleTimeoutMs: number;
+  /** How long a connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections held at once; one more is answered 503 and closed. */
+  maxConnections: number;
   trustProxy: boolean;
   logLevel: LogLevel;
 }
@@ -65,6 +75,12 @@ export const defaultSettings: ServerSettings = {
   installLinkUrl: '',
   supportEmail: 'support@zumbly.app',
   bodyLimit: 64 * 1024,
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  // Above the dev API's longest deliberate pause (a slow advert, 60 s).
+  idleTimeoutMs: 65_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1024,
   trustProxy: false,
   logLevel: 'silent',
 };
@@ -177,6 +193,25 @@ export function parseCallWindow(value: string): { from: number; to: number } {
   return { from, to };
 }
 
+const MINUTE_MS = 60_000;
+
+function connectionLimitsFromEnv(env: Env) {
+  const ms = (name: string, fallback: number) =>
+    intSetting(env, name, fallback, 100, 10 * MINUTE_MS);
+  const limits = {
+    requestTimeoutMs: ms('REQUEST_TIMEOUT_MS', defaultSettings.requestTimeoutMs),
+    headersTimeoutMs: ms('HEADERS_TIMEOUT_MS', defaultSettings.headersTimeoutMs),
+    idleTimeoutMs: ms('IDLE_TIMEOUT_MS', defaultSettings.idleTimeoutMs),
+    keepAliveTimeoutMs: ms('KEEP_ALIVE_TIMEOUT_MS', defaultSettings.keepAliveTimeoutMs),
+    maxConnections: intSetting(env, 'MAX_CONNECTIONS', defaultSettings.maxConnections, 1, 100_000),
+  };
+  // Node refuses a head allowed longer than the whole request.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_MS must not be above REQUEST_TIMEOUT_MS');
+  }
+  return limits;
+}
+
 export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
   const scaleText = text(env, 'TIME_SCALE');
   const timeScale = scaleText === undefined ? defaultSettings.timeScale : Number(scaleText);
@@ -234,6 +269,7 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
     installLinkUrl: linkSetting(env, 'INSTALL_LINK_URL'),
     supportEmail: emailSetting(env, 'SUPPORT_EMAIL', defaultSettings.supportEmail),
     bodyLimit: intSetting(env, 'BODY_LIMIT', defaultSettings.bodyLimit, 1024, 10 * 1024 * 1024),
+    ...connectionLimitsFromEnv(env),
     trustProxy: flag(env, 'TRUST_PROXY'),
     logLevel,
   };

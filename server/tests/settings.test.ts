@@ -34,6 +34,11 @@ describe('settingsFromEnv', () => {
       ANDROID_PACKAGE_NAME: 'com.example.zumbly_beta',
       IOS_BUNDLE_ID: 'com.example.merrow-beta',
       SUPPORT_EMAIL: 'help@example.test',
+      REQUEST_TIMEOUT_MS: '20000',
+      HEADERS_TIMEOUT_MS: '5000',
+      IDLE_TIMEOUT_MS: '90000',
+      KEEP_ALIVE_TIMEOUT_MS: '2000',
+      MAX_CONNECTIONS: '300',
     });
     expect(settings).toMatchObject({
       port: 8799,
@@ -52,6 +57,11 @@ describe('settingsFromEnv', () => {
       androidPackageName: 'com.example.zumbly_beta',
       iosBundleId: 'com.example.merrow-beta',
       supportEmail: 'help@example.test',
+      requestTimeoutMs: 20_000,
+      headersTimeoutMs: 5_000,
+      idleTimeoutMs: 90_000,
+      keepAliveTimeoutMs: 2_000,
+      maxConnections: 300,
     });
   });
 
@@ -70,6 +80,9 @@ describe('settingsFromEnv', () => {
     ['IOS_BUNDLE_ID', 'com..merrow'],
     ['SUPPORT_EMAIL', 'support'],
     ['SUPPORT_EMAIL', '<a>@example.test'],
+    ['REQUEST_TIMEOUT_MS', '0'],
+    ['HEADERS_TIMEOUT_MS', '40000'],
+    ['MAX_CONNECTIONS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });
