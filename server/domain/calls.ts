@@ -1,5 +1,4 @@
 // When a call may be placed, and what state an order is in at a given instant.
-import type { Country } from './countries';
 
 const MAX_AHEAD_MS = 366 * 24 * 3600 * 1000;
 /** The app's date picker starts at "now", so an order made a few minutes later is still "now". */
@@ -27,17 +26,29 @@ export function minutesText(minutes: number): string {
 export type ScheduleProblem =
   { kind: 'past' } | { kind: 'tooFar' } | { kind: 'outsideHours'; localTime: string };
 
-/** Why a call cannot be placed at `instant`, or null when it can. */
+/**
+ * When the call of an order dated `date` and made at `now` rings: an order dated a little in the
+ * past is placed at once.
+ */
+export function placedAt(date: number, now: number): number {
+  return Math.max(date, now);
+}
+
+/**
+ * Why a call ordered for `date` cannot be placed, or null when it can. The hours hold for the
+ * moment it will ring, not for a past date the order may carry (opened at 21:55, sent at 22:05).
+ */
 export function scheduleProblem(
-  instant: number,
+  date: number,
   now: number,
-  country: Country,
+  zones: readonly string[],
   window: { from: number; to: number },
 ): ScheduleProblem | null {
-  if (instant < now - PAST_TOLERANCE_MS) return { kind: 'past' };
-  if (instant > now + MAX_AHEAD_MS) return { kind: 'tooFar' };
-  for (const zone of country.zones) {
-    const local = localTime(instant, zone);
+  if (date < now - PAST_TOLERANCE_MS) return { kind: 'past' };
+  if (date > now + MAX_AHEAD_MS) return { kind: 'tooFar' };
+  const ringsAt = placedAt(date, now);
+  for (const zone of zones) {
+    const local = localTime(ringsAt, zone);
     if (local.minutes < window.from || local.minutes >= window.to) {
       return { kind: 'outsideHours', localTime: local.text };
     }

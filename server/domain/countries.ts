@@ -7,7 +7,10 @@ export interface Country {
   alphaCode: string;
   prefix: string;
   lang: Lang;
-  /** Calls must fall inside the allowed hours in every one of these zones. */
+  /**
+   * Calls must fall inside the allowed hours in every one of these zones; some +1 area codes name
+   * others (callZones).
+   */
   zones: string[];
   /** Length range of the national significant number. */
   nsnLength: [number, number];

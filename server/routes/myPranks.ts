@@ -8,13 +8,15 @@ import {
   callTimes,
   finalStatus,
   minutesText,
+  placedAt,
   scheduleProblem,
   statusAt,
   STATUS_SCHEDULED,
 } from '../domain/calls';
 import { nextStatusStep } from '../domain/historyCache';
-import { countryByPrefix, nationalSignificantNumber, PREFIXES } from '../domain/countries';
+import { PREFIXES } from '../domain/countries';
 import { messages } from '../domain/messages';
+import { callableNumber, callZones } from '../domain/phoneNumbers';
 import { randomId } from '../domain/tokens';
 import type { Authenticator } from '../http/auth';
 import { ApiError, badRequest, notFound, parse } from '../http/errors';
@@ -238,12 +240,12 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
     ) {
       throw badRequest('invalid_params', text.badParams);
     }
-    const country = countryByPrefix(body.prefix)!;
-    const nsn = nationalSignificantNumber(body.prefix, body.phone);
-    if (!nsn) throw badRequest('invalid_phone', text.invalidPhone);
+    const number = callableNumber(body.prefix, body.phone);
+    if (!number) throw badRequest('invalid_phone', text.invalidPhone);
+    const { country, nsn } = number;
 
     const now = clock.now();
-    const problem = scheduleProblem(body.date, now, country, settings.callWindow);
+    const problem = scheduleProblem(body.date, now, callZones(number), settings.callWindow);
     if (problem?.kind === 'past') throw badRequest('date_in_past', text.pastDate);
     if (problem?.kind === 'tooFar') throw badRequest('date_too_far', text.tooFar);
     if (problem?.kind === 'outsideHours') {
@@ -259,7 +261,7 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
     }
     if (optedOut.get(body.prefix + nsn)) throw badRequest('recipient_opted_out', text.optedOut);
 
-    const date = Math.max(body.date, now);
+    const date = placedAt(body.date, now);
     const times = callTimes(now, date, settings.callSeconds, ctx.clock.timeScale);
     const phone = body.phone.replace(/\s+/g, '');
     const order: OrderRow = {
