@@ -13,7 +13,7 @@ import { authenticator } from './http/auth';
 import { installHostCheck, refuseUnreadableRequest } from './http/clientErrors';
 import { capConnections, timeLimitOptions } from './http/connectionLimits';
 import { installCors } from './http/cors';
-import { guardDevApi, serviceOrigins } from './http/devGuard';
+import { guardDevApi, serviceHosts, serviceOrigins } from './http/devGuard';
 import { installErrorHandling } from './http/errors';
 import { installFaults } from './http/faults';
 import { loggerOptions, type LogStream } from './http/logging';
@@ -116,8 +116,8 @@ export function buildApp(settings: ServerSettings, { logStream }: { logStream?: 
     { prefix: API_PREFIX },
   );
   if (settings.devApi) {
-    let devOrigins: { from: string; allowed: Set<string> } | null = null;
-    const allowedDevOrigins = () => {
+    let devOrigins: { from: string; allowed: Set<string>; hosts: Set<string> } | null = null;
+    const devCallers = () => {
       // Worked out again only if the service is found at another address.
       if (devOrigins?.from !== listeningOrigin) {
         devOrigins = {
@@ -126,13 +126,18 @@ export function buildApp(settings: ServerSettings, { logStream }: { logStream?: 
             ...settings.corsOrigins,
             ...serviceOrigins(listeningOrigin, settings.publicOrigin),
           ]),
+          hosts: serviceHosts(listeningOrigin, settings.publicOrigin),
         };
       }
-      return devOrigins.allowed;
+      return devOrigins;
     };
     app.register(
       async (dev) => {
-        guardDevApi(dev, allowedDevOrigins);
+        guardDevApi(
+          dev,
+          () => devCallers().allowed,
+          () => devCallers().hosts,
+        );
         devRoutes(dev, ctx);
       },
       { prefix: '/__dev' },

@@ -1,7 +1,10 @@
 // The dev API mints sign-ins, receipts and credits for whoever asks. A browser asks for a page of
-// any site, so only the web app's origins and the service's own pages may call it, and only with
-// JSON, which no page can post elsewhere without a CORS preflight.
+// any site, so only the web app's origins and the service's own pages may call it, only with
+// JSON, which no page can post elsewhere without a CORS preflight, and only under the service's
+// own name, which a DNS name rebound to loopback does not give.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isLoopbackHost } from '../settings';
 
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
@@ -18,6 +21,36 @@ export function serviceOrigins(listeningOrigin: string, publicOrigin: string): s
     for (const name of LOOPBACK_NAMES) origins.push(`${url.protocol}//${name}:${url.port}`);
   }
   return origins;
+}
+
+/** Host headers (name and port) of the listening and the public origin. */
+export function serviceHosts(listeningOrigin: string, publicOrigin: string): Set<string> {
+  const named = new Set([new URL(listeningOrigin).host]);
+  if (publicOrigin) named.add(new URL(publicOrigin).host);
+  return named;
+}
+
+/**
+ * Whether a Host header names this service: a loopback name or address with the port the
+ * request came in on, or one of its own origins. A page under a name rebound to 127.0.0.1 sends
+ * its own name: refused.
+ */
+export function isOwnHost(
+  host: string | undefined,
+  port: number | undefined,
+  named: ReadonlySet<string>,
+): boolean {
+  if (!host) return false;
+  let url: URL;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return false;
+  }
+  // Only a bare host[:port]: no user, path or query smuggled in.
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return false;
+  if (named.has(url.host)) return true;
+  return isLoopbackHost(url.hostname) && Number(url.port || 80) === port;
 }
 
 function carriesBody(request: FastifyRequest): boolean {
@@ -41,10 +74,24 @@ function crossSiteWithoutOrigin(request: FastifyRequest): boolean {
   return !(shows && request.headers['sec-fetch-mode'] === 'navigate');
 }
 
-/** Hooks the dev API's plugin: `allowed` answers the origins that may call it. */
-export function guardDevApi(app: FastifyInstance, allowed: () => ReadonlySet<string>) {
+/**
+ * Hooks the dev API's plugin: `allowed` answers the origins that may call it, `hosts` the names
+ * it answers under.
+ */
+export function guardDevApi(
+  app: FastifyInstance,
+  allowed: () => ReadonlySet<string>,
+  hosts: () => ReadonlySet<string>,
+) {
   // A callback hook, not an async one: it runs on every dev API request.
   app.addHook('onRequest', (request, reply, done) => {
+    if (!isOwnHost(request.headers.host, request.socket.localPort, hosts())) {
+      reply.code(403).send({
+        code: 'forbidden_host',
+        msg: 'The dev API answers under the service’s own loopback address only.',
+      });
+      return;
+    }
     const origin = request.headers.origin;
     if (origin !== undefined ? !allowed().has(origin) : crossSiteWithoutOrigin(request)) {
       reply.code(403).send({

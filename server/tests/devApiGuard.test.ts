@@ -82,6 +82,51 @@ describe('callers', () => {
   });
 });
 
+describe('hosts', () => {
+  // Node's fetch sets Host itself: these go out by hand, as a page under a rebound name sends.
+  const underHost = (path: string, host: string) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      get(`${service.server.url}${path}`, { headers: { Host: host } }, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode!, body }));
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['a foreign name on the service port', (port: number) => `rebound.example:${port}`],
+    ['a foreign name alone', () => 'rebound.example'],
+    ['localhost without the port', () => 'localhost'],
+    ['loopback on another port', (port: number) => `127.0.0.1:${port + 1}`],
+    [
+      'a name that only starts like localhost',
+      (port: number) => `localhost.rebound.example:${port}`,
+    ],
+    ['a user smuggled in', (port: number) => `rebound.example@127.0.0.1:${port}`],
+  ])('refuses %s, reading and writing alike', async (_name, host) => {
+    const { id } = await service.login(`rebound-${Math.random()}@example.com`);
+    for (const path of ['/__dev/users', '/__dev/mails', `/__dev/users/${id}`]) {
+      const answer = await underHost(path, host(service.server.port));
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toEqual({ code: 'forbidden_host', msg: expect.any(String) });
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', (port: number) => `127.0.0.1:${port}`],
+    ['localhost in any case', (port: number) => `LocalHost:${port}`],
+    ['[::1]', (port: number) => `[::1]:${port}`],
+  ])('answers under %s with its port', async (_name, host) => {
+    const answer = await underHost('/__dev/users', host(service.server.port));
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual(expect.any(Array));
+  });
+
+  it('leaves the API and the pages to any Host', async () => {
+    expect((await underHost('/ip', 'rebound.example')).status).toBe(200);
+  });
+});
+
 describe('bodies', () => {
   it.each([
     ['a form', 'application/x-www-form-urlencoded', 'provider=google&email=a%40example.com'],
