@@ -189,15 +189,15 @@ export const inPlace = (page: Page, testId: string) =>
   }, testId);
 
 // The account tab's list once the start's profile load, any push registration and the tab's own
-// profile load have all answered: each replaces the list with the busy view while it runs, so a
-// row found before the last of them could be gone when it is clicked.
+// profile load have all answered and the screen no longer says it is busy: what it shows then
+// is the last answer's.
 export const accountListShown = (page: Page) =>
   page.waitForFunction(() => {
     const answered = (path: string) =>
       performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).length;
     return (
       document.querySelector('[data-testid="account-list"]') !== null &&
-      document.querySelector('[data-testid="account-loading"]') === null &&
+      document.querySelector('[data-testid="account-screen"][aria-busy="true"]') === null &&
       answered('/api/v1/auth/me') >= 2 &&
       // The browser registers a push token at start only where notifications are allowed.
       (Notification.permission !== 'granted' || answered('/api/v1/auth/push') >= 1)

@@ -101,6 +101,13 @@ export async function waitForFocus(page: Page, target: Target, timeoutMs = 10_00
   return at;
 }
 
+// Until nothing on the page says it is busy: a screen still fetching its code or its data has
+// not drawn the controls a search would tab through.
+export const pageSettled = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null, undefined, {
+    timeout: 10_000,
+  });
+
 // Presses Tab (or Shift+Tab) until the focused element matches; fails after `max` presses, with
 // the path it took.
 export async function tabTo(
@@ -108,6 +115,7 @@ export async function tabTo(
   target: Target,
   { backwards = false, max = MAX_PRESSES }: { backwards?: boolean; max?: number } = {},
 ): Promise<Focused> {
+  await pageSettled(page);
   const path: string[] = [];
   for (let press = 0; press < max; press++) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
@@ -128,6 +136,7 @@ export async function press(page: Page, target: Target, key: 'Enter' | ' ' = 'En
 // Presses Tab round the page until focus comes back to where the round began: every stop once,
 // in order. Fails when no round closes within `max` presses.
 export async function tabRound(page: Page, max = MAX_PRESSES): Promise<Focused[]> {
+  await pageSettled(page);
   await page.keyboard.press('Tab');
   const first = await page.evaluateHandle(() => document.activeElement);
   const stops: Focused[] = [await focused(page)];

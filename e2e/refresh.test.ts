@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { sendRequest, type PrankAnswer } from '../server/testing/client';
-import { eventually, inPlace, settled, withBrowserStack } from './harness';
+import { accountListShown, eventually, inPlace, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -150,15 +150,7 @@ describe('the refresh button', () => {
     const page = await openCatalogue(token);
     await page.getByRole('tab', { name: en.account, exact: true }).click();
     await inPlace(page, 'account-screen');
-    // The start's profile load and the tab's own are over.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="account-list"]') !== null &&
-        document.querySelector('[data-testid="account-loading"]') === null &&
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('/api/v1/auth/me')).length >= 2,
-    );
+    await accountListShown(page);
     const account = page.getByTestId('account-screen');
     const credits = () =>
       account

@@ -29,6 +29,7 @@ import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import { RouteProbe } from '../testing/RouteProbe';
 import { makeWorld, type World } from '../testing/world';
+import { getUserProfile } from '../services/account';
 import { AccountScreen } from './AccountScreen';
 
 // Real HTTP to the local service in some tests: a busy machine slows it well past the defaults.
@@ -133,7 +134,10 @@ function AccountStack() {
 }
 
 // The account stack under a stand-in for the tabs, opened on the account tab.
-async function drawScreen(world: World, until: 'account-list' | 'account-login' = 'account-list') {
+async function drawScreen(
+  world: World,
+  until: 'account-list' | 'account-login' | 'account-loading' = 'account-list',
+) {
   await renderWithApp(
     <NavigationContainer ref={tabs}>
       <Tabs.Navigator
@@ -612,27 +616,70 @@ describe('AccountScreen account deletion', () => {
 });
 
 describe('AccountScreen refresh', () => {
-  it('keeps the pull-to-refresh indicator on until the profile answer is dispatched', async () => {
+  it('shows the busy view only while there is nothing to show yet', async () => {
     const { world, state } = await offlineWorld();
-    await drawScreen(world);
-    const list = () => screen.getByTestId('account-list');
-
-    state.profile = { ...PROFILE, credits: 5 };
     state.held = true;
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('account-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('account-list')).toBeNull();
-
-    // Another request of the slice ends first and clears its loading flag: the list is back,
-    // still refreshing.
-    act(() => {
-      world.store.dispatch(pushTokenSaved({ ok: true }));
-    });
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
-
+    await drawScreen(world, 'account-loading');
+    expect(screen.getByTestId('account-screen')).toHaveProp('aria-busy', true);
     await act(async () => state.release());
-    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
-    expect(screen.getByTestId('account-detail-credits')).toHaveTextContent('5', { exact: false });
+    await screen.findByTestId('account-list');
+    expect(screen.getByTestId('account-screen')).toHaveProp('aria-busy', false);
+  });
+
+  it.each<[string, (world: World) => void]>([
+    [
+      'a pull to refresh',
+      () => screen.getByTestId('account-list').props.refreshControl.props.onRefresh(),
+    ],
+    // As after a purchase, an offer or a sign-in elsewhere.
+    ['a load from elsewhere', (world) => void world.store.dispatch(getUserProfile())],
+  ])(
+    'keeps the list on screen through %s, with its indicator on until the answer',
+    async (_, reload) => {
+      const { world, state } = await offlineWorld();
+      await drawScreen(world);
+      const list = screen.getByTestId('account-list');
+      const refreshing = () =>
+        screen.getByTestId('account-list').props.refreshControl.props.refreshing;
+
+      state.profile = { ...PROFILE, credits: 5 };
+      state.held = true;
+      act(() => reload(world));
+      expect(screen.queryByTestId('account-loading')).toBeNull();
+      expect(screen.getByTestId('account-list')).toBe(list);
+      expect(refreshing()).toBe(true);
+      expect(screen.getByTestId('account-screen')).toHaveProp('aria-busy', true);
+      expect(screen.getByTestId('account-detail-credits')).toHaveTextContent('4', { exact: false });
+
+      // Another request of the slice ending first leaves the reload's sign on.
+      act(() => {
+        world.store.dispatch(pushTokenSaved({ ok: true }));
+      });
+      if (state.waiting.length > 0) expect(refreshing()).toBe(true);
+
+      await act(async () => state.release());
+      await waitFor(() => expect(refreshing()).toBe(false));
+      expect(screen.getByTestId('account-detail-credits')).toHaveTextContent('5', { exact: false });
+      expect(screen.getByTestId('account-screen')).toHaveProp('aria-busy', false);
+      expect(state.requests).toBe(2);
+    },
+  );
+
+  it('reloads once when the countdown ends but the service has not credited the new day yet', async () => {
+    // The device's clock a little ahead of the service's: the answer keeps the old date.
+    const credited = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+    const { world, state } = await offlineWorld(on('acc_loyalty_program_timer_enabled'), {
+      ...PROFILE,
+      lastcreditedDate: credited,
+    });
+    await drawScreen(world);
+    await eventually(() => state.requests === 2, 'profile reloaded');
+    await waitFor(() =>
+      expect(screen.getByTestId('account-screen')).toHaveProp('aria-busy', false),
+    );
+    // Effects of the answer's drawing have run: a countdown drawn anew would have ended again.
+    await act(async () => undefined);
+    expect(screen.getByTestId('loyalty-countdown')).toHaveTextContent('00:00:00');
     expect(state.requests).toBe(2);
   });
 

@@ -130,8 +130,15 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     );
   };
 
+  // A reload while the list is up (a purchase, an offer, a push registration, a pull) keeps
+  // it and shows a small sign; the full busy view is only for a tab with nothing to show yet.
+  // Replacing the list also remounted the loyalty countdown, which could end at once and
+  // reload again.
+  const shown = isLoggedIn && profile._id !== undefined;
+  const reloading = loading && shown;
+
   let content;
-  if (loading) {
+  if (loading && !shown) {
     content = (
       <View style={styles.centred} testID="account-loading">
         <ActivityIndicator accessibilityLabel={controlLabel('loading')} size="large" color="gray" />
@@ -141,7 +148,9 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     content = (
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshProfile} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing || reloading} onRefresh={refreshProfile} />
+          }
           contentContainerStyle={styles.column}
           testID="account-list"
         >
@@ -176,10 +185,11 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
 
   const closeLogin = () => dispatch(isShowingModal(false));
   return (
-    <View style={styles.screen} testID="account-screen">
+    // Busy until every load of the tab has answered: what a test or a screen reader waits on.
+    <View style={styles.screen} aria-busy={loading || refreshing} testID="account-screen">
       {isLoggedIn ? (
         <WebRefreshBar
-          refreshing={refreshing}
+          refreshing={refreshing || reloading}
           onRefresh={refreshProfile}
           testID="account-refresh"
         />

@@ -74,7 +74,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense
           fallback={
-            <View style={styles.loading}>
+            <View style={styles.loading} aria-busy>
               <ActivityIndicator
                 accessibilityLabel={controlLabel('loading')}
                 size="large"
