@@ -12,6 +12,7 @@ import { drawPicture } from '../media/pictures';
 import { sendPage, SHARE_JS, SITE_CSS } from '../web/html';
 import { requestLanguage, type PageLanguage } from '../web/language';
 import { pageTexts } from '../web/pageTexts';
+import { isReviewFormToken, reviewFormToken } from '../web/reviewForm';
 import { PRIVACY_PATH, privacyPage } from '../web/privacyPage';
 import {
   appReviewInvalidPage,
@@ -79,9 +80,9 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     'INSERT OR IGNORE INTO opt_outs (number, created_at) VALUES (?, ?)',
   );
   const userExists = db.prepare<[string], number>('SELECT 1 FROM users WHERE id = ?').pluck();
-  const reviewOf = db.prepare<[string], { rating: number; choices: string; comment: string }>(
-    'SELECT rating, choices, comment FROM app_reviews WHERE user_id = ?',
-  );
+  const reviewOf = db
+    .prepare<[string], number>('SELECT 1 FROM app_reviews WHERE user_id = ?')
+    .pluck();
   const insertReview = db.prepare(`
     INSERT OR IGNORE INTO app_reviews (user_id, rating, choices, comment, created_at)
     VALUES (@userId, @rating, @choices, @comment, @now)`);
@@ -139,30 +140,27 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     typeof value === 'string' && /^[a-f0-9]{24}$/.test(value) && userExists.get(value) === 1
       ? value
       : null;
-  const storedReview = (userId: string): ReviewAnswers | null => {
-    const row = reviewOf.get(userId);
-    return row
-      ? { rating: row.rating, choices: JSON.parse(row.choices) as string[], comment: row.comment }
-      : null;
-  };
+  const answered = (userId: string) => reviewOf.get(userId) !== undefined;
   /** The survey's pages speak of one user's answers: no cache keeps them. */
   const reviewHtml = (
     request: FastifyRequest,
     reply: FastifyReply,
     body: (language: PageLanguage) => string,
   ) => html(request, reply.header('Cache-Control', 'no-store'), body);
+  const formToken = (userId: string) =>
+    reviewFormToken(ctx.keys.providerTokenKey, userId, clock.now());
 
   app.get<{ Querystring: { userId?: unknown } }>('/app-review', async (request, reply) => {
     const userId = reviewer(request.query.userId);
     if (!userId) return reviewHtml(request, reply.code(404), appReviewInvalidPage);
-    const answered = storedReview(userId);
-    if (answered) {
-      return reviewHtml(request, reply, (language) =>
-        appReviewThanksPage(answered, true, language),
-      );
+    if (answered(userId)) {
+      return reviewHtml(request, reply, (language) => appReviewThanksPage(null, language));
     }
     const blank: ReviewAnswers = { rating: null, choices: [], comment: '' };
-    return reviewHtml(request, reply, (language) => appReviewPage(userId, blank, [], language));
+    const token = formToken(userId);
+    return reviewHtml(request, reply, (language) =>
+      appReviewPage(userId, token, blank, [], language),
+    );
   });
 
   // Stores one answer per user, and the user is no longer asked for a review.
@@ -187,23 +185,25 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
         : {};
     const userId = reviewer(fields.userId);
     if (!userId) return reviewHtml(request, reply.code(404), appReviewInvalidPage);
-    const earlier = storedReview(userId);
-    if (earlier) {
+    // Only a form drawn for this user, lately, answers in their name.
+    if (!isReviewFormToken(ctx.keys.providerTokenKey, fields.token, userId, clock.now())) {
+      return reviewHtml(request, reply.code(403), appReviewInvalidPage);
+    }
+    const alreadyAnswered = (language: PageLanguage) => appReviewThanksPage(null, language);
+    if (answered(userId)) {
       noLongerCandidate.run(userId);
-      return reviewHtml(request, reply, (language) => appReviewThanksPage(earlier, true, language));
+      return reviewHtml(request, reply, alreadyAnswered);
     }
     const { answers, errors } = readReview(fields, requestLanguage(request));
     if (errors.length) {
+      const token = formToken(userId);
       return reviewHtml(request, reply.code(400), (language) =>
-        appReviewPage(userId, answers, errors, language),
+        appReviewPage(userId, token, answers, errors, language),
       );
     }
-    if (!submitReview(userId, answers)) {
-      // Another submission came first: its answers stand.
-      const first = storedReview(userId)!;
-      return reviewHtml(request, reply, (language) => appReviewThanksPage(first, true, language));
-    }
-    return reviewHtml(request, reply, (language) => appReviewThanksPage(answers, false, language));
+    // Another submission may have come first: its answers stand.
+    if (!submitReview(userId, answers)) return reviewHtml(request, reply, alreadyAnswered);
+    return reviewHtml(request, reply, (language) => appReviewThanksPage(answers, language));
   });
 
   app.get('/install', async (request, reply) =>

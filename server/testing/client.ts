@@ -116,6 +116,18 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
   };
 }
 
+/**
+ * The token of the survey form drawn for `userId`, which a post of its answers must carry; empty
+ * when the page draws no form.
+ */
+export async function surveyFormToken(
+  service: Pick<TestService, 'web'>,
+  userId: string,
+): Promise<string> {
+  const page = await service.web('GET', `/app-review?userId=${encodeURIComponent(userId)}`);
+  return /name="token" value="([^"]*)"/.exec(page.text)?.[1] ?? '';
+}
+
 /** A lowercase UUID of version 4, as the service makes store account ids. */
 export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -10,6 +10,7 @@ import {
   MADRID_MORNING,
   sendRequest,
   startTestService,
+  surveyFormToken,
   type PrankAnswer,
   type SignedIn,
   type TestService,
@@ -137,7 +138,11 @@ describe('DELETE /auth/me', () => {
     }
     const order = await send(gone.token, { 'Idempotency-Key': 'key-of-the-deleted' });
     const otherOrder = await send(other.token);
-    await service.web('POST', '/app-review', { raw: `userId=${gone.id}&rating=4`, headers: FORM });
+    const surveyToken = await surveyFormToken(service, gone.id);
+    await service.web('POST', '/app-review', {
+      raw: `userId=${gone.id}&rating=4&token=${surveyToken}`,
+      headers: FORM,
+    });
     expect((await validate(gone.token, await buy())).status).toBe(200);
     await deletionLink(email);
     await service.dev('POST', '/push', { userId: gone.id, data: { hello: 'x' } });

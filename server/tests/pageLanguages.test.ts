@@ -1,4 +1,4 @@
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService, surveyFormToken, type TestService } from '../testing/client';
 import { languageForHeader, PAGE_LANGUAGES, type PageLanguage } from '../web/language';
 import { pageTexts, type Link, type PageTexts } from '../web/pageTexts';
 
@@ -102,6 +102,7 @@ describe('the page texts', () => {
 describe('pages served in the language asked for', () => {
   let service: TestService;
   let userId: string;
+  let surveyToken: string;
   let confirmPath: string;
   const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -110,6 +111,7 @@ describe('pages served in the language asked for', () => {
     const email = 'sprachen@example.com';
     ({ id: userId } = await service.login(email));
     await service.dev('PATCH', `/users/${userId}`, { appReviewCandidate: true });
+    surveyToken = await surveyFormToken(service, userId);
     await service.web('POST', '/account/delete', { raw: `email=${email}`, headers: FORM });
     const [mail] = await service.dev<{ link: string }[]>('GET', `/mails?to=${email}`);
     confirmPath = new URL(mail.link).pathname + new URL(mail.link).search;
@@ -180,7 +182,7 @@ describe('pages served in the language asked for', () => {
       'a refused survey',
       'es-ES',
       'es',
-      () => ['/app-review', `userId=${userId}&rating=9`],
+      () => ['/app-review', `userId=${userId}&rating=9&token=${surveyToken}`],
       [/Elige una nota del 1 al 5/],
     ],
     [
@@ -239,7 +241,11 @@ describe('pages served in the language asked for', () => {
     expect(sent.text).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(sent.text).not.toContain('<script>alert');
     const comment = await service.web('POST', '/app-review', {
-      raw: new URLSearchParams({ userId, comment: '<b>x</b>@example.com' }).toString(),
+      raw: new URLSearchParams({
+        userId,
+        token: surveyToken,
+        comment: '<b>x</b>@example.com',
+      }).toString(),
       headers: { 'Accept-Language': 'it', ...FORM },
     });
     expect(comment.status).toBe(400);

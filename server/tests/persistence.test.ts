@@ -10,6 +10,7 @@ import {
   MADRID_MORNING,
   sendRequest,
   startTestService,
+  surveyFormToken,
   UUID_V4,
   type PrankAnswer,
 } from '../testing/client';
@@ -183,7 +184,7 @@ it('upgrades a database of the first schema version, keeping its data, and keeps
     expect((await upgraded.dev('GET', `/users/${otherId}`)).credits).toBe(3);
     // The survey's answers have their table (6).
     const survey = await upgraded.web('POST', '/app-review', {
-      raw: `userId=${userId}&rating=5`,
+      raw: `userId=${userId}&rating=5&token=${await surveyFormToken(upgraded, userId)}`,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(survey.status).toBe(200);

@@ -2,6 +2,7 @@ import {
   MADRID_MORNING,
   sendRequest,
   startTestService,
+  surveyFormToken,
   type PrankAnswer,
   type TestService,
 } from '../testing/client';
@@ -265,11 +266,14 @@ describe('opt-out', () => {
 });
 
 describe('the app-review survey (/app-review)', () => {
-  const form = (fields: [string, string][]) =>
+  const form = (fields: [string, string][], token = '') =>
     service.web('POST', '/app-review', {
-      raw: new URLSearchParams(fields).toString(),
+      raw: new URLSearchParams([...fields, ['token', token]]).toString(),
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
+  /** Posts answers as the form drawn for `userId` does. */
+  const submit = async (userId: string, fields: [string, string][]) =>
+    form([['userId', userId], ...fields], await surveyFormToken(service, userId));
   const candidate = async (email: string) => {
     const user = await service.login(email);
     await service.dev('PATCH', `/users/${user.id}`, { appReviewCandidate: true });
@@ -291,6 +295,7 @@ describe('the app-review survey (/app-review)', () => {
     expect(page.headers.get('cache-control')).toBe('no-store');
     expect(page.text).toContain('<form method="post" action="/app-review">');
     expect(page.text).toContain(`name="userId" value="${id}"`);
+    expect(page.text).toMatch(/type="hidden" name="token" value="[\w.-]+"/);
     expect(page.text.match(/type="radio" name="rating"/g)).toHaveLength(5);
     expect(page.text).toMatch(/type="checkbox" name="likes"/);
     expect(page.text).toMatch(/<textarea[^>]*name="comment"[^>]*maxlength="500"/);
@@ -301,36 +306,78 @@ describe('the app-review survey (/app-review)', () => {
     const { id, token } = await candidate('survey-answer@example.com');
     expect(await isCandidate(token)).toBe(true);
     const comment = '<script>alert("hi")</script> & more\r\non a new line';
-    const answer = await form([
-      ['userId', id],
-      ['rating', '4'],
-      ['likes', 'sharing'],
-      ['likes', 'catalogue'],
-      ['comment', comment],
-    ]);
-    expect(answer.status).toBe(200);
-    expect(answer.text).toContain('Thank you for your feedback!');
-    expect(answer.text).toContain('Your rating: 4 of 5');
-    expect(answer.text).toContain('The choice of pranks, Sharing the calls with friends');
-    expect(answer.text).not.toContain('<script>alert');
-    expect(answer.text).toContain(
+    const formToken = await surveyFormToken(service, id);
+    const sent = await form(
+      [
+        ['userId', id],
+        ['rating', '4'],
+        ['likes', 'sharing'],
+        ['likes', 'catalogue'],
+        ['comment', comment],
+      ],
+      formToken,
+    );
+    expect(sent.status).toBe(200);
+    expect(sent.text).toContain('Thank you for your feedback!');
+    expect(sent.text).toContain('Your rating: 4 of 5');
+    expect(sent.text).toContain('The choice of pranks, Sharing the calls with friends');
+    expect(sent.text).not.toContain('<script>alert');
+    expect(sent.text).toContain(
       '&lt;script&gt;alert(&quot;hi&quot;)&lt;/script&gt; &amp; more\non a new line',
     );
     expect(await isCandidate(token)).toBe(false);
 
-    // A second submission keeps the first answers; the link now says it was answered.
+    // A second submission keeps the first answers; the link now says it was answered, and
+    // shows none of them to whoever holds it.
     await service.dev('PATCH', `/users/${id}`, { appReviewCandidate: true });
-    const again = await form([
-      ['userId', id],
-      ['rating', '1'],
-    ]);
-    expect(again.status).toBe(200);
-    expect(again.text).toContain('already answered');
-    expect(again.text).toContain('Your rating: 4 of 5');
-    expect(await isCandidate(token)).toBe(false);
+    const again = await form(
+      [
+        ['userId', id],
+        ['rating', '1'],
+      ],
+      formToken,
+    );
     const page = await service.web('GET', `/app-review?userId=${id}`);
-    expect(page.text).toContain('already answered');
-    expect(page.text).not.toContain('<form');
+    expect(again.status).toBe(200);
+    expect(await isCandidate(token)).toBe(false);
+    for (const shown of [again, page]) {
+      expect(shown.text).toContain('already answered');
+      expect(shown.text).not.toMatch(/<form|Your rating|script|more/);
+    }
+  });
+
+  it('refuses answers for another user, or without a fresh form drawn for them', async () => {
+    const target = await candidate('survey-target@example.com');
+    const other = await candidate('survey-other@example.com');
+    const [forOther, forTarget] = [
+      await surveyFormToken(service, other.id),
+      await surveyFormToken(service, target.id),
+    ];
+    const [body, signature] = forTarget.split('.');
+    const tampered = JSON.parse(Buffer.from(body, 'base64url').toString());
+    const forged = `${Buffer.from(JSON.stringify({ ...tampered, u: other.id })).toString('base64url')}.${signature}`;
+    const asTarget = (token: string) =>
+      form(
+        [
+          ['userId', target.id],
+          ['rating', '1'],
+        ],
+        token,
+      );
+    for (const token of [forOther, '', 'x.y', forged]) {
+      const refused = await asTarget(token);
+      expect(refused.status).toBe(403);
+      expect(refused.text).toContain('This survey link is not valid');
+    }
+    // A form drawn more than an hour ago is stale.
+    await service.dev('PUT', '/clock', { advanceMs: 60 * 60 * 1000 });
+    try {
+      expect((await asTarget(forTarget)).status).toBe(403);
+    } finally {
+      await service.dev('PUT', '/clock', { reset: true });
+    }
+    expect(await isCandidate(target.token)).toBe(true);
+    expect((await asTarget(forTarget)).status).toBe(200);
   });
 
   // Every case carries a comment with markup: the form comes back with it, escaped.
@@ -359,7 +406,7 @@ describe('the app-review survey (/app-review)', () => {
     ],
   ])('shows the form again for %s, storing nothing', async (_name, fields, message) => {
     const { id, token } = await candidate(`survey-${Math.random()}@example.com`);
-    const answer = await form([['userId', id], ...fields]);
+    const answer = await submit(id, fields);
     expect(answer.status).toBe(400);
     expect(answer.text).toMatch(message);
     expect(answer.text).toContain('<form method="post" action="/app-review">');
@@ -371,8 +418,7 @@ describe('the app-review survey (/app-review)', () => {
 
   it('takes 500 characters, a line break counted as one, and no choice at all', async () => {
     const { id } = await candidate('survey-long@example.com');
-    const answer = await form([
-      ['userId', id],
+    const answer = await submit(id, [
       ['rating', '5'],
       ['comment', `${'y'.repeat(249)}\r\n${'z'.repeat(250)}`],
     ]);

@@ -180,6 +180,7 @@ export interface ReviewAnswers {
 /** The survey form, with what was entered and what was wrong with it when it comes back. */
 export function appReviewPage(
   userId: string,
+  formToken: string,
   entered: ReviewAnswers,
   errors: string[],
   language: PageLanguage,
@@ -211,6 +212,7 @@ export function appReviewPage(
 ${problems}
 <form method="post" action="/app-review">
 <input type="hidden" name="userId" value="${escapeHtml(userId)}">
+<input type="hidden" name="token" value="${escapeHtml(formToken)}">
 <fieldset>
 <legend>${escapeHtml(review.ratingLegend)}</legend>
 ${ratings}
@@ -227,20 +229,28 @@ ${choices}
   );
 }
 
-/** The thanks, with the answers as they were stored. */
-export function appReviewThanksPage(
-  answers: ReviewAnswers,
-  alreadyAnswered: boolean,
-  language: PageLanguage,
-): string {
+/**
+ * The thanks, with the answers just sent; `null` when the survey was answered before. Stored
+ * answers are never shown: whoever holds the link may not be who wrote them.
+ */
+export function appReviewThanksPage(answers: ReviewAnswers | null, language: PageLanguage): string {
   const { review } = pageTexts(language);
+  if (!answers) {
+    return page(
+      review.thanksTitle,
+      `<h1>${escapeHtml(review.thanksHeading)}</h1>
+<p class="notice">${escapeHtml(review.alreadyAnswered)}</p>
+<p>${escapeHtml(review.canClose)}</p>`,
+      { language },
+    );
+  }
   const liked = REVIEW_CHOICES.filter((choice) => answers.choices.includes(choice)).map(
     (choice) => review.choices[choice],
   );
   return page(
     review.thanksTitle,
     `<h1>${escapeHtml(review.thanksHeading)}</h1>
-<p class="notice">${escapeHtml(alreadyAnswered ? review.alreadyAnswered : review.sent)}</p>
+<p class="notice">${escapeHtml(review.sent)}</p>
 <h2>${escapeHtml(review.yourAnswers)}</h2>
 <ul>
 <li>${escapeHtml(review.yourRating(answers.rating === null ? '–' : String(answers.rating)))}</li>
