@@ -15,6 +15,11 @@ export interface ServerSettings {
   providerTokenKey: string;
   /** Signs the store receipts of the dev store; empty: a key generated for the database. */
   receiptKey: string;
+  /**
+   * The secret the offerwall providers sign their callbacks with; empty: one derived from the
+   * provider token key.
+   */
+  offerwallSecret: string;
   /** Where generated keys are kept; empty: beside the database file. */
   keyFile: string;
   startCredits: number;
@@ -63,6 +68,7 @@ export const defaultSettings: ServerSettings = {
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   providerTokenKey: '',
   receiptKey: '',
+  offerwallSecret: '',
   keyFile: '',
   startCredits: 3,
   publicOrigin: '',
@@ -241,6 +247,7 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
     corsOrigins,
     providerTokenKey: key(env, 'PROVIDER_TOKEN_KEY'),
     receiptKey: key(env, 'RECEIPT_KEY'),
+    offerwallSecret: key(env, 'OFFERWALL_SECRET'),
     keyFile: text(env, 'KEY_FILE') ?? '',
     startCredits: intSetting(env, 'START_CREDITS', defaultSettings.startCredits, 0, 1_000_000),
     publicOrigin: (text(env, 'PUBLIC_ORIGIN') ?? '').replace(/\/+$/, ''),

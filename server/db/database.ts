@@ -183,6 +183,16 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE sessions SET last_used_at =
     MAX(created_at, CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER));
   `,
+  // 9: the offerwall transactions credited, per provider, so that a callback sent again (a
+  // provider retries until it is answered) credits once, also across restarts. No user is named.
+  `
+  CREATE TABLE offerwall_transactions (
+    provider TEXT NOT NULL,
+    transaction_id TEXT NOT NULL,
+    credited_at INTEGER NOT NULL,
+    PRIMARY KEY (provider, transaction_id)
+  ) WITHOUT ROWID;
+  `,
 ];
 
 export function openDatabase(path: string): Db {

@@ -16,22 +16,14 @@ import { badRequest, notFound, parse } from '../http/errors';
 import { COUNTRY_CODES } from '../domain/countries';
 import { LAST_INSTANT } from '../domain/instants';
 import { DEV_ACCOUNTS, MAX_FAULTS, defaultStoreSetting, demoRemoteConfig } from '../dev/devState';
-import { sendPage } from '../web/html';
-import { OFFERWALL_JS, offerwallPage, type Offer } from '../web/pages';
 import { CONCEPTS } from '../catalogue/concepts';
 import { PROVIDER_TOKEN_PURPOSE } from './auth';
 import { devAdRoutes } from './devAds';
+import { devOfferwallRoutes } from './devOfferwall';
 import { devPushRoutes } from './devPush';
 import { prankRecord, type PrankRow } from './pranks';
 
 const PROVIDER_TOKEN_TTL_MS = 10 * 60 * 1000;
-
-const OFFERS: Offer[] = [
-  { id: 'puzzle-game', title: 'Install and open a puzzle game', miniCredits: 5 },
-  { id: 'survey', title: 'Answer a two-minute survey', miniCredits: 3 },
-  { id: 'trailers', title: 'Watch three movie trailers', miniCredits: 8 },
-  { id: 'racing-level', title: 'Reach level 10 in a racing game', miniCredits: 15 },
-];
 
 const UserId = z.string().regex(/^[a-f0-9]{24}$/, 'not a user id');
 const Platform = z.enum(['android', 'ios']);
@@ -176,12 +168,6 @@ const AnalyticsBody = z.object({
   name: z.string().min(1).max(100),
   params: z.record(z.string().max(100), Scalar).default({}),
 });
-const OfferwallQuery = z.object({ userId: UserId, provider: z.enum(['tapjoy', 'fyber']) });
-const OfferCompletion = z.object({
-  userId: UserId,
-  provider: z.enum(['tapjoy', 'fyber']),
-  offer: z.string().max(50),
-});
 const MailsQuery = z.object({ to: z.string().min(1).max(254).optional() });
 const MiniCreditsBody = z.object({
   userId: UserId,
@@ -228,6 +214,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
       'GET|PUT /__dev/contacts',
       'GET /__dev/offerwall',
       'POST /__dev/offerwall/complete',
+      'POST /__dev/offerwall/callback',
       'POST /__dev/mini-credits',
       'GET|POST|DELETE /__dev/analytics',
       'POST /__dev/push',
@@ -252,6 +239,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
 
   devPushRoutes(app, ctx);
   devAdRoutes(app, ctx);
+  devOfferwallRoutes(app, ctx);
 
   app.get('/accounts', async () => DEV_ACCOUNTS);
 
@@ -495,29 +483,6 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
   app.delete('/analytics', async () => {
     dev.analytics = [];
     return dev.analytics;
-  });
-
-  app.get('/offerwall', async (request, reply) => {
-    const query = parse(OfferwallQuery, request.query, 'offerwall request');
-    existingUser(query.userId);
-    return sendPage(
-      reply,
-      ctx.settings.corsOrigins,
-      offerwallPage(query.userId, query.provider, OFFERS),
-    );
-  });
-  app.get('/offerwall.js', async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').send(OFFERWALL_JS),
-  );
-
-  // The page's buttons post here, as JSON; so would the provider's server.
-  app.post('/offerwall/complete', async (request) => {
-    const body = parse(OfferCompletion, request.body, 'offer completion');
-    const offer = OFFERS.find((candidate) => candidate.id === body.offer);
-    if (!offer) throw badRequest('unknown_offer', 'No such offer.');
-    existingUser(body.userId);
-    account.grantMiniCredits(body.userId, offer.miniCredits);
-    return profileRecord(existingUser(body.userId));
   });
 
   // The outbox of the service's mail, which this local service sends nowhere.

@@ -109,7 +109,9 @@ describe('mini-credits', () => {
     const { token, id } = await service.login('offers@example.com');
     const wall = await service.web('GET', `/__dev/offerwall?userId=${id}&provider=tapjoy`);
     expect(wall.headers.get('content-type')).toMatch(/text\/html/);
-    const offer = /data-offer="([^"]+)" data-mini-credits="(\d+)"/.exec(wall.text)!;
+    const offer = /data-offer="([^"]+)" data-transaction="([^"]+)" data-mini-credits="(\d+)"/.exec(
+      wall.text,
+    )!;
     // The page's script posts what its button names, as JSON.
     const script = await service.web('GET', '/__dev/offerwall.js');
     expect(script.text).toContain("'/__dev/offerwall/complete'");
@@ -118,8 +120,9 @@ describe('mini-credits', () => {
       userId: id,
       provider: 'tapjoy',
       offer: offer[1],
+      transactionId: offer[2],
     });
-    const earned = Number(offer[2]);
+    const earned = Number(offer[3]);
     expect(done).toMatchObject({ _id: id, miniCredits: earned % 15 });
 
     await service.dev('POST', '/mini-credits', { userId: id, amount: 15, source: 'video' });

@@ -125,11 +125,12 @@ describe('the last use, as stored', () => {
     }
   });
 
-  it('is given to the sessions of a database of the previous schema, from the upgrade', async () => {
+  it('is given to the sessions of a database of the schema before it, from the upgrade', async () => {
     const db = join(dir, 'previous.sqlite');
     const old = new Database(db);
-    for (const migration of MIGRATIONS.slice(0, -1)) old.exec(migration);
-    old.pragma(`user_version = ${MIGRATIONS.length - 1}`);
+    // Schema 8 brought the sessions' last use.
+    for (const migration of MIGRATIONS.slice(0, 7)) old.exec(migration);
+    old.pragma('user_version = 7');
     const userId = 'a'.repeat(24);
     old
       .prepare(

@@ -107,12 +107,16 @@ export interface Offer {
 // The dev API's stand-in for a partner's own page, which speaks the partner's language: English.
 // Its buttons post JSON through `OFFERWALL_JS`: the dev API takes no forms, which any site could
 // post to it.
-export function offerwallPage(userId: string, provider: string, offers: Offer[]): string {
+export function offerwallPage(
+  userId: string,
+  provider: string,
+  offers: (Offer & { transactionId: string })[],
+): string {
   const rows = offers
     .map(
       (offer) => `<div class="offer">
 <span>${escapeHtml(offer.title)}</span>
-<button type="button" data-offer="${escapeHtml(offer.id)}" data-mini-credits="${offer.miniCredits}">+${offer.miniCredits} minicredits</button>
+<button type="button" data-offer="${escapeHtml(offer.id)}" data-transaction="${escapeHtml(offer.transactionId)}" data-mini-credits="${offer.miniCredits}">+${offer.miniCredits} minicredits</button>
 </div>`,
     )
     .join('\n');
@@ -147,19 +151,20 @@ export const OFFERWALL_JS = `
         userId: offers.dataset.userId,
         provider: offers.dataset.provider,
         offer: button.dataset.offer,
+        transactionId: button.dataset.transaction,
       }),
     })
       .then(function (response) {
-        tell(
-          response.ok
-            ? 'You earned ' + button.dataset.miniCredits + ' minicredits.'
-            : 'The offer could not be completed (' + response.status + ').',
-        );
+        // An offer pays once: its button stays off once credited.
+        if (response.ok) {
+          tell('You earned ' + button.dataset.miniCredits + ' minicredits.');
+          return;
+        }
+        tell('The offer could not be completed (' + response.status + ').');
+        button.disabled = false;
       })
       .catch(function () {
         tell('The offer could not be completed: no answer.');
-      })
-      .then(function () {
         button.disabled = false;
       });
   });
