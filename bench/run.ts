@@ -2,10 +2,11 @@
 import { historyBench } from './history';
 import { sendScreenBench } from './sendScreen';
 import { serviceBench } from './service';
+import { serviceMixBench } from './serviceMix';
 import type { Bench } from './types';
 import { webBench } from './web';
 
-const BENCHES: Bench[] = [serviceBench, webBench, sendScreenBench, historyBench];
+const BENCHES: Bench[] = [serviceBench, serviceMixBench, webBench, sendScreenBench, historyBench];
 
 async function main() {
   const wanted = process.argv.slice(2);

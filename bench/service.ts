@@ -13,14 +13,14 @@ const CONCURRENCY = 50;
 const ORDERS = 20;
 const seconds = Number(process.env.BENCH_SECONDS) || 4;
 // 10:00 in Madrid, inside the calling hours.
-const MADRID_MORNING = Date.parse('2026-06-01T08:00:00Z');
+export const MADRID_MORNING = Date.parse('2026-06-01T08:00:00Z');
 
-interface Server {
+export interface Server {
   url: string;
   stop(): Promise<void>;
 }
 
-function serve(args: string[]): Promise<Server> {
+export function serve(args: string[]): Promise<Server> {
   return new Promise((resolve, reject) => {
     const child: ChildProcess = fork(join(__dirname, 'serve.ts'), args, {
       execArgv: ['--import', 'tsx'],
@@ -42,7 +42,7 @@ function serve(args: string[]): Promise<Server> {
   });
 }
 
-async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
+export async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(url, {
     ...init,
     headers: { 'Content-Type': 'application/json', ...init.headers },
@@ -51,34 +51,43 @@ async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** A user with a history of ORDERS sent pranks; their service token. */
-async function seed(url: string): Promise<string> {
-  const post = (path: string, body: unknown, token?: string) =>
-    json<any>(`${url}${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
-    });
-  await json(`${url}/__dev/clock`, {
-    method: 'PUT',
-    body: JSON.stringify({ now: MADRID_MORNING }),
+export const postJson = (url: string, path: string, body: unknown, token?: string) =>
+  json<any>(`${url}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
-  const { access_token } = await post('/__dev/provider-token', {
+
+/** Puts the service's clock at 10:00 in Madrid, inside the calling hours. */
+export const setMorning = (url: string) =>
+  json(`${url}/__dev/clock`, { method: 'PUT', body: JSON.stringify({ now: MADRID_MORNING }) });
+
+/** Signs up `email` through the dev sign-in with `credits`: its token and profile. */
+export async function signUp(url: string, email: string, credits: number) {
+  const { access_token } = await postJson(url, '/__dev/provider-token', {
     provider: 'google',
-    email: 'bench@example.com',
+    email,
   });
-  const { token } = await post('/api/v1/auth/google', {
+  const { token } = await postJson(url, '/api/v1/auth/google', {
     access_token,
     country: 'ES',
     ip_address: '',
   });
-  const profile = await json<{ _id: string }>(`${url}/api/v1/auth/me`, {
+  const profile = await json<{ _id: string; storeAccountId: string }>(`${url}/api/v1/auth/me`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   await json(`${url}/__dev/users/${profile._id}`, {
     method: 'PATCH',
-    body: JSON.stringify({ credits: ORDERS }),
+    body: JSON.stringify({ credits }),
   });
+  return { token: token as string, storeAccountId: profile.storeAccountId };
+}
+
+/** A user with a history of ORDERS sent pranks; their service token. */
+async function seed(url: string): Promise<string> {
+  const post = (path: string, body: unknown, token?: string) => postJson(url, path, body, token);
+  await setMorning(url);
+  const { token } = await signUp(url, 'bench@example.com', ORDERS);
   const pranks = await json<{ _id: string; params: unknown[] }[]>(
     `${url}/api/v1/pranks/?lang=esES`,
   );
@@ -105,8 +114,26 @@ async function seed(url: string): Promise<string> {
   return token;
 }
 
-const row = (cells: (string | number)[]) =>
+export const row = (cells: (string | number)[]) =>
   cells.map((cell, i) => String(cell)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 34 : 12)).join('');
+
+type Figures = Pick<LoadResult, 'rps' | 'p50Ms' | 'p99Ms' | 'errors'>;
+
+export const printHeader = () =>
+  console.log(row(['target', 'req/s', 'p50 ms', 'p99 ms', 'errors', 'req/s ratio', 'p99 ratio']));
+
+/** The baseline's line, then the subject's with its ratios to it. */
+export function printPair(baseLabel: string, base: Figures, label: string, result: Figures) {
+  const print = (name: string, r: Figures, ratios: [string, string]) =>
+    console.log(
+      row([name, r.rps.toFixed(0), r.p50Ms.toFixed(2), r.p99Ms.toFixed(2), r.errors, ...ratios]),
+    );
+  print(baseLabel, base, ['1.00', '1.00']);
+  print(label, result, [
+    (result.rps / base.rps).toFixed(2),
+    (result.p99Ms / base.p99Ms).toFixed(2),
+  ]);
+}
 
 export const serviceBench: Bench = {
   name: 'service',
@@ -143,28 +170,11 @@ export const serviceBench: Bench = {
         [`GET /mypranks (${ORDERS} orders)`, historyUrl, `${baseline.url}/history`, auth],
       ];
 
-      console.log(
-        row(['target', 'req/s', 'p50 ms', 'p99 ms', 'errors', 'req/s ratio', 'p99 ratio']),
-      );
+      printHeader();
       for (const [name, url, baselineUrl, headers] of targets) {
         const base: LoadResult = await measure(baselineUrl);
         const result: LoadResult = await measure(url, headers);
-        const print = (label: string, r: LoadResult, ratios: [string, string]) =>
-          console.log(
-            row([
-              label,
-              r.rps.toFixed(0),
-              r.p50Ms.toFixed(2),
-              r.p99Ms.toFixed(2),
-              r.errors,
-              ...ratios,
-            ]),
-          );
-        print('  baseline: bare fastify, same bytes', base, ['1.00', '1.00']);
-        print(name, result, [
-          (result.rps / base.rps).toFixed(2),
-          (result.p99Ms / base.p99Ms).toFixed(2),
-        ]);
+        printPair('  baseline: bare fastify, same bytes', base, name, result);
       }
       console.log(
         `\nratio: the service's figure divided by the baseline's (req/s: higher is better, p99: lower).`,
