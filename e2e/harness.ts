@@ -9,6 +9,7 @@ import type { LogLevel } from '../server/settings';
 import { signInThroughDev, type SignedIn } from '../server/testing/client';
 import { devCall } from '../server/testing/devApi';
 import { findChromium } from './chromium';
+import { clockMode, inClockMode, modeNow } from './clockMode';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 // Settable so that two runs can share a machine; the build must be made for the service's port.
@@ -54,23 +55,32 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+// A reset of the service's clock goes back to the mode's time, not the machine's.
+function inModeTime(method: string, path: string, body: unknown): unknown {
+  if (clockMode.shiftMs === 0 || method !== 'PUT' || path !== '/clock') return body;
+  const { reset, ...rest } = body as { reset?: boolean; now?: number };
+  return reset ? { now: modeNow(), ...rest } : body;
+}
+
 export async function startStack({
   service: withService = true,
   serviceLogLevel,
 }: StackOptions = {}): Promise<Stack> {
   const web: StaticServer = await serveDirectory(WEB_BUILD, E2E_WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = inClockMode(
+    await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    }),
+  );
   const contexts: BrowserContext[] = [];
   const pages: Page[] = [];
 
@@ -89,6 +99,7 @@ export async function startStack({
         logStream: { write: (line) => void stack.serviceLog.push(line) },
         corsOrigins: [web.url],
       });
+      if (clockMode.shiftMs !== 0) await stack.dev('PUT', '/clock', { now: modeNow() });
       return stack.service;
     },
     async stopService() {
@@ -97,7 +108,7 @@ export async function startStack({
     },
     async dev<T>(method: string, path: string, body?: unknown) {
       if (!stack.service) throw new Error('the service is not running');
-      return devCall<T>(stack.service.url, method, path, body);
+      return devCall<T>(stack.service.url, method, path, inModeTime(method, path, body));
     },
     async login(email, { provider = 'google' } = {}) {
       if (!stack.service) throw new Error('the service is not running');

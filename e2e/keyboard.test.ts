@@ -2,6 +2,7 @@
 // with Tab and pressed with Enter or Space, and every dialog holds focus until it closes.
 import type { Page } from 'playwright-core';
 
+import { modeNow } from './clockMode';
 import { eventually, withBrowserStack } from './harness';
 import {
   focused,
@@ -60,7 +61,7 @@ async function myOrders(token: string): Promise<SentOrder[]> {
 
 // Tomorrow in New York, as the browser's date field takes it typed: month, day, year.
 function tomorrowTyped(): { typed: string; iso: string } {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
+  const day = new Date(modeNow() + 24 * 3600 * 1000);
   const iso = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(day);
   const [year, month, date] = iso.split('-');
   return { typed: `${month}${date}${year}`, iso };

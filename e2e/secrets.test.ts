@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 
+import { modeNow } from './clockMode';
 import { accountListShown, eventually, inPlace, pick, withBrowserStack } from './harness';
 import { en } from './texts';
 
@@ -146,7 +147,7 @@ async function signIn(page: Page, provider: 'google' | 'facebook', account: stri
 }
 
 const tomorrow = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(Date.now() + 24 * 3600 * 1000);
+  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(modeNow() + 24 * 3600 * 1000);
 
 async function sendPrank(page: Page, prankId: string) {
   const card = page.getByTestId(`prank-card-${prankId}`);

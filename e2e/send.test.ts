@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { modeNow } from './clockMode';
 import { eventually, pick, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
@@ -31,7 +32,7 @@ interface SentOrder {
 }
 
 const tomorrow = () => {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
+  const day = new Date(modeNow() + 24 * 3600 * 1000);
   // The calendar day in New York, as the page shows it.
   return new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(day);
 };
