@@ -8,6 +8,7 @@ import { openDatabase } from './db/database';
 import { DevState } from './dev/devState';
 import { accountRemoval } from './domain/accountRemoval';
 import { HistoryCache } from './domain/historyCache';
+import { identityProviders } from './domain/identityProviders';
 import { Outbox } from './domain/mail';
 import { authenticator } from './http/auth';
 import { installHostCheck, refuseUnreadableRequest } from './http/clientErrors';
@@ -88,6 +89,7 @@ export function buildApp(settings: ServerSettings, { logStream }: { logStream?: 
     clock,
     origin: () => settings.publicOrigin || listeningOrigin,
     dev: new DevState(),
+    identity: identityProviders(settings),
     history: new HistoryCache(clock),
     mail: new Outbox(),
   };

@@ -35,6 +35,20 @@ export interface ServerSettings {
   androidPackageName: string;
   iosBundleId: string;
   /**
+   * Apple's key set for Sign in with Apple identity tokens; empty: the dev key set, which only the
+   * dev API signs with.
+   */
+  appleKeysUrl: string;
+  /**
+   * What an Apple identity token's audience may be besides the bundle id: the Services ID of the
+   * web sign-in, if any.
+   */
+  appleServicesIds: string[];
+  /** Facebook's key set for Limited Login tokens; empty: the dev key set. */
+  facebookKeysUrl: string;
+  /** The Facebook app id, a Limited Login token's audience. */
+  facebookAppId: string;
+  /**
    * Where the pages send people to get the app (the app's own setting of that name); empty: the
    * service's `/install` page.
    */
@@ -78,6 +92,11 @@ export const defaultSettings: ServerSettings = {
   rewardedMiniCredits: 3,
   androidPackageName: 'com.dellorin.zumbly',
   iosBundleId: 'com.dellorin.merrow',
+  appleKeysUrl: '',
+  appleServicesIds: [],
+  facebookKeysUrl: '',
+  // The app's own placeholder app id, so that dev builds and the dev API agree.
+  facebookAppId: '000000000000000',
   installLinkUrl: '',
   supportEmail: 'support@zumbly.app',
   bodyLimit: 64 * 1024,
@@ -172,6 +191,21 @@ function appIdSetting(env: Env, name: string, fallback: string): string {
   if (!/^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z][A-Za-z0-9_-]*)+$/.test(value) || value.length > 150) {
     throw new Error(`${name} must be an application id such as com.example.app`);
   }
+  return value;
+}
+
+/** A comma-separated list, or undefined when not set. */
+function listSetting(env: Env, name: string): string[] | undefined {
+  const items = text(env, name)
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items?.length ? items : undefined;
+}
+
+function facebookAppIdSetting(env: Env): string {
+  const value = text(env, 'FACEBOOK_APP_ID') ?? defaultSettings.facebookAppId;
+  if (!/^\d{1,32}$/.test(value)) throw new Error('FACEBOOK_APP_ID must be digits only');
   return value;
 }
 
@@ -273,6 +307,10 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
       defaultSettings.androidPackageName,
     ),
     iosBundleId: appIdSetting(env, 'IOS_BUNDLE_ID', defaultSettings.iosBundleId),
+    appleKeysUrl: linkSetting(env, 'APPLE_KEYS_URL'),
+    appleServicesIds: listSetting(env, 'APPLE_SERVICES_IDS') ?? [],
+    facebookKeysUrl: linkSetting(env, 'FACEBOOK_KEYS_URL'),
+    facebookAppId: facebookAppIdSetting(env),
     installLinkUrl: linkSetting(env, 'INSTALL_LINK_URL'),
     supportEmail: emailSetting(env, 'SUPPORT_EMAIL', defaultSettings.supportEmail),
     bodyLimit: intSetting(env, 'BODY_LIMIT', defaultSettings.bodyLimit, 1024, 10 * 1024 * 1024),

@@ -193,7 +193,40 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (provider, transaction_id)
   ) WITHOUT ROWID;
   `,
+  // 10: Sign in with Apple. The provider's CHECK can only change with the table built again,
+  // which runs with the foreign keys off (see REBUILDS) so that dropping the old table deletes
+  // nobody's sessions or orders.
+  `
+  CREATE TABLE users_new (
+    id TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL DEFAULT '',
+    provider TEXT NOT NULL CHECK (provider IN ('facebook', 'google', 'apple')),
+    provider_sub TEXT NOT NULL,
+    credits INTEGER NOT NULL CHECK (credits >= 0),
+    mini_credits INTEGER NOT NULL DEFAULT 0 CHECK (mini_credits >= 0 AND mini_credits < 15),
+    pranks_sent INTEGER NOT NULL DEFAULT 0,
+    premium INTEGER NOT NULL DEFAULT 0,
+    app_review_candidate INTEGER NOT NULL DEFAULT 0,
+    last_credited_at INTEGER,
+    country TEXT NOT NULL DEFAULT '',
+    lang TEXT NOT NULL DEFAULT 'en',
+    created_at INTEGER NOT NULL,
+    store_account_id TEXT,
+    UNIQUE (provider, provider_sub)
+  );
+  INSERT INTO users_new SELECT id, email, name, provider, provider_sub, credits, mini_credits,
+    pranks_sent, premium, app_review_candidate, last_credited_at, country, lang, created_at,
+    store_account_id FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_new RENAME TO users;
+  CREATE UNIQUE INDEX users_store_account ON users(store_account_id);
+  `,
 ];
+
+// Migrations that build a table others refer to again: SQLite's foreign keys are off while they
+// run (the pragma cannot change inside a transaction) and checked before they commit.
+const REBUILDS = new Set([9]);
 
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -212,9 +245,18 @@ function migrate(db: Db) {
     throw new Error(`database schema ${current} is newer than this service (${MIGRATIONS.length})`);
   }
   for (let version = current; version < MIGRATIONS.length; version++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+    const rebuild = REBUILDS.has(version);
+    if (rebuild) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[version]);
+        if (rebuild && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`migration ${version + 1} broke a reference`);
+        }
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    } finally {
+      if (rebuild) db.pragma('foreign_keys = ON');
+    }
   }
 }

@@ -1,6 +1,6 @@
 // Sign-in with a provider token, logout, the profile with its daily loyalty reward, push
 // registration, and the deletion of the account.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
@@ -9,15 +9,22 @@ import { accounts, profileRecord } from '../domain/accounts';
 import type { AccountRemoval } from '../domain/accountRemoval';
 import { langOfRegion, langOfTag, type Lang } from '../domain/countries';
 import { messages } from '../domain/messages';
+import {
+  looksLikeJwt,
+  OpenIdTokenError,
+  verifyOpenIdToken,
+  type OpenIdClaims,
+} from '../domain/openIdTokens';
 import { SpentTokens } from '../domain/spentTokens';
 import { hashToken, newServiceToken, randomId, verifyPayload } from '../domain/tokens';
 import type { Authenticator, UserRow } from '../http/auth';
 import { ApiError, parse, unauthorized } from '../http/errors';
 
 export const PROVIDER_TOKEN_PURPOSE = 'provider-token';
-const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google' } as const;
+const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google', apple: 'Apple' } as const;
 
-const Provider = z.enum(['facebook', 'google']);
+const Provider = z.enum(['facebook', 'google', 'apple']);
+type Identity = z.infer<typeof ProviderTokenPayload>;
 
 export const ProviderTokenPayload = z.object({
   provider: Provider,
@@ -31,7 +38,13 @@ const LoginBody = z.object({
   access_token: z.string().min(1).max(4096),
   country: z.string().max(8),
   ip_address: z.string().max(100),
+  // The nonce the app kept for an identity token (Apple, Facebook's Limited Login), whose own
+  // nonce claim is its SHA-256.
+  nonce: z.string().max(256).optional(),
 });
+
+const refusedToken = () =>
+  new ApiError(401, 'invalid_provider_token', 'The sign-in could not be verified. Try again.');
 
 const PushBody = z.object({
   platform: z.union([z.literal(0), z.literal(1)]),
@@ -71,74 +84,105 @@ export function authRoutes(
       lang = excluded.lang, country = excluded.country, updated_at = excluded.updated_at`);
   const updateLang = db.prepare('UPDATE users SET lang = ? WHERE id = ?');
 
-  const login = db.transaction(
-    (identity: z.infer<typeof ProviderTokenPayload>, country: string) => {
-      const now = clock.now();
-      const email = identity.email.toLowerCase();
-      let user = byIdentity.get(identity.provider, identity.sub);
-      let created = false;
-      if (!user) {
-        const sameEmail = byEmail.get(email);
-        if (sameEmail) {
-          const lang = langOfRegion(country);
-          throw new ApiError(
-            409,
-            'provider_conflict',
-            messages(lang).loginConflict(PROVIDER_NAMES[sameEmail.provider]),
-          );
-        }
-        const id = randomId();
-        insertUser.run({
-          id,
-          email,
-          name: identity.name,
-          provider: identity.provider,
-          sub: identity.sub,
-          credits: settings.startCredits,
-          now,
-          country,
-          lang: langOfRegion(country),
-          storeAccountId: randomUUID(),
-        });
-        user = account.byId(id)!;
-        created = true;
-      } else if (country) {
-        updateCountry.run(country, user.id);
+  // Who an identity token names; a token without an e-mail address cannot open an account.
+  async function openIdIdentity(
+    provider: 'apple' | 'facebook',
+    token: string,
+    nonce: string,
+    log: FastifyBaseLogger,
+  ): Promise<Identity> {
+    let claims: OpenIdClaims;
+    try {
+      claims = await verifyOpenIdToken(ctx.identity[provider], token, nonce, clock.now());
+    } catch (error) {
+      if (error instanceof OpenIdTokenError) {
+        log.info(`${provider} identity token refused: ${error.message}`);
+        throw refusedToken();
       }
-      const token = newServiceToken();
-      insertSession.run(hashToken(token), user.id, now, now);
-      return { token, msg: created ? messages(langOf(user)).welcome(settings.startCredits) : '' };
-    },
-  );
+      // The provider's key set could not be read: nobody's fault here, try again later.
+      log.warn(`${provider} key set unavailable: ${(error as Error).message}`);
+      throw new ApiError(
+        503,
+        'provider_unavailable',
+        'The sign-in is not available now. Try again.',
+      );
+    }
+    if (!claims.email) throw refusedToken();
+    return {
+      provider,
+      sub: claims.sub,
+      email: claims.email,
+      name: claims.name ?? '',
+      exp: claims.exp * 1000,
+    };
+  }
+
+  function signedIdentity(provider: Identity['provider'], token: string): Identity {
+    const identity = ProviderTokenPayload.safeParse(
+      verifyPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, token),
+    );
+    if (!identity.success || identity.data.provider !== provider) throw refusedToken();
+    return identity.data;
+  }
+
+  const login = db.transaction((identity: Identity, country: string) => {
+    const now = clock.now();
+    const email = identity.email.toLowerCase();
+    let user = byIdentity.get(identity.provider, identity.sub);
+    let created = false;
+    if (!user) {
+      const sameEmail = byEmail.get(email);
+      if (sameEmail) {
+        const lang = langOfRegion(country);
+        throw new ApiError(
+          409,
+          'provider_conflict',
+          messages(lang).loginConflict(PROVIDER_NAMES[sameEmail.provider]),
+        );
+      }
+      const id = randomId();
+      insertUser.run({
+        id,
+        email,
+        name: identity.name,
+        provider: identity.provider,
+        sub: identity.sub,
+        credits: settings.startCredits,
+        now,
+        country,
+        lang: langOfRegion(country),
+        storeAccountId: randomUUID(),
+      });
+      user = account.byId(id)!;
+      created = true;
+    } else if (country) {
+      updateCountry.run(country, user.id);
+    }
+    const token = newServiceToken();
+    insertSession.run(hashToken(token), user.id, now, now);
+    return { token, msg: created ? messages(langOf(user)).welcome(settings.startCredits) : '' };
+  });
 
   app.post<{ Params: { provider: string } }>('/auth/:provider', async (request) => {
     const provider = parse(Provider, request.params.provider, 'provider');
     const body = parse(LoginBody, request.body, 'login request');
     const country = /^[A-Za-z]{2}$/.test(body.country) ? body.country.toUpperCase() : '';
-    const identity = ProviderTokenPayload.safeParse(
-      verifyPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, body.access_token),
-    );
-    if (
-      !identity.success ||
-      identity.data.provider !== provider ||
-      identity.data.exp < clock.now()
-    ) {
-      throw new ApiError(
-        401,
-        'invalid_provider_token',
-        'The sign-in could not be verified. Try again.',
-      );
-    }
+    // Apple gives only identity tokens; Facebook one when the login was limited (no tracking).
+    const identity =
+      provider === 'apple' || (provider === 'facebook' && looksLikeJwt(body.access_token))
+        ? await openIdIdentity(provider, body.access_token, body.nonce ?? '', request.log)
+        : signedIdentity(provider, body.access_token);
+    if (identity.exp < clock.now()) throw refusedToken();
     // Spent before the sign-in runs: nothing comes between the check and the mark, so parallel
     // replays cannot both pass.
-    if (!spentProviderTokens.spend(hashToken(body.access_token), identity.data.exp, clock.now())) {
+    if (!spentProviderTokens.spend(hashToken(body.access_token), identity.exp, clock.now())) {
       throw new ApiError(
         401,
         'provider_token_used',
         'This sign-in has been used already. Sign in again.',
       );
     }
-    return login(identity.data, country);
+    return login(identity, country);
   });
 
   app.post('/auth/logout', async (request) => {

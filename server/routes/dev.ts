@@ -17,6 +17,7 @@ import { COUNTRY_CODES } from '../domain/countries';
 import { LAST_INSTANT } from '../domain/instants';
 import { DEV_ACCOUNTS, MAX_FAULTS, defaultStoreSetting, demoRemoteConfig } from '../dev/devState';
 import { CONCEPTS } from '../catalogue/concepts';
+import { APPLE_ISSUER, FACEBOOK_ISSUERS } from '../domain/identityProviders';
 import { PROVIDER_TOKEN_PURPOSE } from './auth';
 import { devAdRoutes } from './devAds';
 import { devOfferwallRoutes } from './devOfferwall';
@@ -30,9 +31,15 @@ const Platform = z.enum(['android', 'ios']);
 const Scalar = z.union([z.string().max(1000), z.number(), z.boolean(), z.null()]);
 
 const ProviderTokenBody = z.object({
-  provider: z.enum(['facebook', 'google']),
+  provider: z.enum(['facebook', 'google', 'apple']),
   email: z.email().max(254),
   name: z.string().max(100).optional(),
+  // As the app hands it to Apple, or to Facebook's Limited Login: the token carries it unchanged.
+  // With Facebook it asks for the Limited Login token in place of an access token.
+  nonce: z.string().min(1).max(256).optional(),
+  // Claims of another app or issuer, to try the service's checks.
+  audience: z.string().min(1).max(200).optional(),
+  issuer: z.string().min(1).max(200).optional(),
 });
 const PurchaseBody = z.object({
   productId: z.string().max(100),
@@ -200,6 +207,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
     endpoints: [
       'GET /__dev/accounts',
       'POST /__dev/provider-token',
+      'GET /__dev/keys/apple|facebook',
       'GET /__dev/store/products',
       'POST /__dev/store/purchases',
       'GET|PUT|DELETE /__dev/store',
@@ -243,6 +251,13 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/accounts', async () => DEV_ACCOUNTS);
 
+  // The dev key sets, published where a store build reads Apple's and Facebook's.
+  app.get<{ Params: { provider: string } }>('/keys/:provider', async (request) =>
+    ctx.identity.devKeys.jwks(
+      parse(z.enum(['apple', 'facebook']), request.params.provider, 'provider'),
+    ),
+  );
+
   app.post('/provider-token', async (request) => {
     const body = parse(ProviderTokenBody, request.body, 'provider token request');
     const email = body.email.toLowerCase();
@@ -250,6 +265,31 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
     // A provider gives the same account the same subject every time.
     const sub = createHash('sha256').update(`${body.provider}:${email}`).digest('hex').slice(0, 32);
     const name = body.name ?? email.split('@')[0];
+    const identityToken = body.provider === 'apple' || body.nonce !== undefined;
+    if (identityToken) {
+      const provider = body.provider === 'apple' ? 'apple' : 'facebook';
+      const claims = {
+        iss: body.issuer ?? (provider === 'apple' ? APPLE_ISSUER : FACEBOOK_ISSUERS[0]),
+        aud:
+          body.audience ??
+          (provider === 'apple' ? ctx.settings.iosBundleId : ctx.settings.facebookAppId),
+        sub,
+        iat: Math.floor(clock.now() / 1000),
+        exp: Math.floor(exp / 1000),
+        nonce: body.nonce,
+        email,
+        // Apple's tokens carry no name: the app gets it once, beside the token.
+        ...(provider === 'apple' ? { email_verified: true } : { name }),
+        jti: randomId(),
+      };
+      return {
+        access_token: ctx.identity.devKeys.sign(provider, claims),
+        provider: body.provider,
+        email,
+        name,
+        expires_at: exp,
+      };
+    }
     return {
       access_token: signPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, {
         provider: body.provider,
