@@ -236,7 +236,12 @@ const config: ExpoConfig = {
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: admobAppIdAndroid, iosAppId: admobAppIdIos },
+      {
+        androidAppId: admobAppIdAndroid,
+        iosAppId: admobAppIdIos,
+        // The ads SDK measures nothing until the first advert, which waits for the consent.
+        delayAppMeasurementInit: true,
+      },
     ],
     ['expo-contacts', { contactsPermission: englishTexts.NSContactsUsageDescription }],
     ['./scripts/expo-plugins/withMainComponentName', { name: 'zumbly' }],

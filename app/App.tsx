@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
+import { gatherAdsConsent } from '../services/adsConsent';
 import { useAppDispatch, type AppStore } from '../store/makeStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -27,6 +28,8 @@ function AppContent() {
     if (!ready) return;
     const stopPurchases = startPurchaseListeners(dispatch, platform);
     void dispatch(loadRemoteConfig());
+    // The consent form, where one is required, comes before any advert is requested.
+    void dispatch(gatherAdsConsent());
     return stopPurchases;
   }, [ready, dispatch, platform]);
 

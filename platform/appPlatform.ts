@@ -2,6 +2,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { BASE_URL } from '../data/constants';
 import { settings } from '../data/settings';
+import { adsConsent } from './adsConsent';
 import { alert } from './alert';
 import { analytics } from './analytics';
 import { audio } from './audio';
@@ -60,6 +61,7 @@ export const appPlatform: Platform = {
   share,
   clipboard,
   audio,
+  adsConsent,
   interstitialAds,
   rewardedAds,
   random,

@@ -1,3 +1,4 @@
+import type { AdsConsent } from './adsConsent/types';
 import type { SystemAlert } from './alert/types';
 import type { Analytics } from './analytics/types';
 import type { Audio } from './audio/types';
@@ -50,6 +51,7 @@ export interface Platform {
   share: Share;
   clipboard: Clipboard;
   audio: Audio;
+  adsConsent: AdsConsent;
   interstitialAds: InterstitialAds;
   rewardedAds: RewardedAds;
   random: Random;

@@ -7,6 +7,7 @@ import { Pressable } from 'react-native';
 
 import type { AudioPlayerParams, PranksStackParamList } from '../app/navigation/routes';
 import { settings } from '../data/settings';
+import { fakeAdsConsent } from '../platform/adsConsent/testing';
 import { fakeAudio, type FakeAudioPlayer } from '../platform/audio/testing';
 import type { AudioPlayer } from '../platform/audio/types';
 import { increaseAdCount, profileLoaded } from '../store/records';
@@ -272,5 +273,40 @@ describe('AudioPlayerScreen', () => {
 
     await waitFor(() => expect(sound.calls).toContain('seekTo 30'));
     expect(screen.getByTestId('audio-player-time')).toHaveTextContent('0:30 / 2:00');
+  });
+
+  describe('with the consent to adverts', () => {
+    it.each([
+      [
+        'left unanswered',
+        { status: 'required', canRequestAds: false, privacyOptionsRequired: false },
+      ],
+      ['failing', new Error('network down')],
+    ] as const)('requests no advert when the consent is %s, and plays', async (_name, answer) => {
+      const world = makeWorld({ adsConsent: fakeAdsConsent(answer) });
+      await openPlayer(world);
+      const sound = await soundOf(world);
+
+      await waitFor(() => expect(sound.playing).toBe(true));
+      expect(world.platform.interstitialAds.created).toEqual([]);
+      expect(adCount(world)).toBe(0);
+    });
+
+    it('requests the advert only once the form is answered, keeping the sound paused till then', async () => {
+      const world = makeWorld();
+      let answer = () => {};
+      world.platform.adsConsent.answering = new Promise<void>((resolve) => (answer = resolve));
+      world.platform.interstitialAds.nextLoad = 'pending';
+      await openPlayer(world);
+      const sound = await soundOf(world);
+      await waitFor(() => expect(world.platform.adsConsent.calls).toEqual(['gatherConsent']));
+
+      expect(world.platform.interstitialAds.created).toEqual([]);
+      expect([sound.playing, playLabel()]).toEqual([false, 'Play']);
+
+      await act(async () => answer());
+      await waitFor(() => expect(world.platform.interstitialAds.latest?.calls).toEqual(['load']));
+      expect(sound.playing).toBe(false);
+    });
   });
 });

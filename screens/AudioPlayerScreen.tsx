@@ -11,6 +11,7 @@ import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { Fonts, Metrics } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
+import { gatherAdsConsent } from '../services/adsConsent';
 import { increaseAdCount } from '../store/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
 import { elapsedOfTotal } from './audioPlayer/clock';
@@ -73,15 +74,23 @@ export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps)
   const requestAdvert = useEffectEvent(() => {
     if (premium || advertRequested.current) return;
     advertRequested.current = true;
-    requestInterstitial({
-      ads: interstitialAds,
-      adUnitId: settings.interstitialAdUnitId,
-      log,
-      // Counted even when the screen has gone: the advert was seen all the same.
-      onShown: () => dispatch(increaseAdCount(store.getState().authReducer.adCount)),
-      onOver: () => {
-        if (mounted.current && open.current) setPaused(false);
-      },
+    const play = () => {
+      if (mounted.current && open.current) setPaused(false);
+    };
+    // No advert is requested before the consent answer, nor without consent.
+    void dispatch(gatherAdsConsent()).then(({ canRequestAds }) => {
+      if (!canRequestAds || !open.current) {
+        play();
+        return;
+      }
+      requestInterstitial({
+        ads: interstitialAds,
+        adUnitId: settings.interstitialAdUnitId,
+        log,
+        // Counted even when the screen has gone: the advert was seen all the same.
+        onShown: () => dispatch(increaseAdCount(store.getState().authReducer.adCount)),
+        onOver: play,
+      });
     });
   });
   useEffect(() => requestAdvert(), []);

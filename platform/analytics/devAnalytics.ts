@@ -36,5 +36,7 @@ export function devAnalytics({
     logEvent: (name, params = {}) => report('event', name, params),
     setUserProperty: (name, value) => report('user_property', name, { value }),
     setUserId: (id) => report('user_id', 'user_id', { value: id }),
+    // The browser's analytics hold no advertising data for consent to govern.
+    setConsent: async () => undefined,
   };
 }

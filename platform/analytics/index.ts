@@ -1,6 +1,7 @@
 import {
   getAnalytics,
   logEvent,
+  setConsent,
   setUserId,
   setUserProperty,
 } from '@react-native-firebase/analytics';
@@ -37,6 +38,14 @@ export function nativeAnalytics(log: DiagnosticLog): Analytics {
     setUserProperty: (name, value) =>
       quietly('user property', () => setUserProperty(getAnalytics(), name, value)),
     setUserId: (id) => quietly('user id', () => setUserId(getAnalytics(), id)),
+    setConsent: ({ adStorage, adUserData, adPersonalization }) =>
+      quietly('consent', () =>
+        setConsent(getAnalytics(), {
+          ad_storage: adStorage,
+          ad_user_data: adUserData,
+          ad_personalization: adPersonalization,
+        }),
+      ),
   };
 }
 

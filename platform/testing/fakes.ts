@@ -1,3 +1,4 @@
+import { fakeAdsConsent, type FakeAdsConsent } from '../adsConsent/testing';
 import { fakeAlert, type FakeAlert } from '../alert/testing';
 import { recordingAnalytics, type RecordingAnalytics } from '../analytics/testing';
 import { fakeAudio, type FakeAudio } from '../audio/testing';
@@ -30,6 +31,7 @@ import { fakeWebView } from '../webView/testing';
 
 // A whole Platform of in-memory fakes, each from beside its own service.
 
+export { fakeAdsConsent, type FakeAdsConsent } from '../adsConsent/testing';
 export { fakeAlert, type FakeAlert } from '../alert/testing';
 export { fakeLinking, type FakeLinking } from '../linking/testing';
 export { recordingAnalytics, type RecordingAnalytics } from '../analytics/testing';
@@ -71,6 +73,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   clipboard: FakeClipboard;
   audio: FakeAudio;
+  adsConsent: FakeAdsConsent;
   interstitialAds: FakeInterstitialAds;
   rewardedAds: FakeRewardedAds;
   random: FakeRandom;
@@ -100,6 +103,7 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     share: fakeShare(),
     clipboard: fakeClipboard(),
     audio: fakeAudio(),
+    adsConsent: fakeAdsConsent(),
     interstitialAds: fakeInterstitialAds(),
     rewardedAds: fakeRewardedAds(),
     random: fakeRandom(),
