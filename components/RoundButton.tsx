@@ -8,7 +8,7 @@ export interface RoundButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The rounded main-green button of the app's own dialogs and failure views.
+// The rounded green button of the app's own dialogs and failure views.
 export function RoundButton({ text, onPress, style }: RoundButtonProps) {
   return (
     <Pressable
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 25,
     alignItems: 'center',
-    backgroundColor: Colors.maingreen,
+    backgroundColor: Colors.buttonGreen,
   },
   pressed: { opacity: 0.8 },
   text: { color: 'white' },

@@ -4,6 +4,9 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 export const Colors = {
   maingreen: '#009689',
+  // The brand green a shade darker, for white text on it at body sizes (5.3:1; maingreen gives
+  // 3.7:1, enough only for large bold text).
+  buttonGreen: '#00796B',
   facebook: '#3b5998',
   // iOS's link blue, a shade darker so that a link reads on white (4.5:1 at least).
   linkBlue: '#0066CC',

@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { orderEndingIn } from '../server/testing/client';
-import { accountListShown, inPlace, withBrowserStack, type Stack } from './harness';
+import { modeNow } from './clockMode';
+import { accountListShown, inPlace, pick, withBrowserStack, type Stack } from './harness';
 import { en, esES } from './texts';
 
 const stack = withBrowserStack();
@@ -14,9 +15,24 @@ const MORNING = Date.parse('2021-03-05T10:00:00Z');
 const DAY = 24 * 3600_000;
 const CALL_MS = 90_000;
 
+// `phone` is a valid number of the country's prefix, as typed, that no order of the history uses.
 const LANGUAGES = {
-  'en-US': { lang: 'en-US', country: 'enUS', enter: 'Login', texts: en },
-  'es-ES': { lang: 'es-ES', country: 'esES', enter: 'Entrar', texts: esES },
+  'en-US': {
+    lang: 'en-US',
+    country: 'enUS',
+    prefix: '1',
+    phone: '2015550129',
+    enter: 'Login',
+    texts: en,
+  },
+  'es-ES': {
+    lang: 'es-ES',
+    country: 'esES',
+    prefix: '34',
+    phone: '612345679',
+    enter: 'Entrar',
+    texts: esES,
+  },
 } as const;
 type Language = keyof typeof LANGUAGES;
 
@@ -165,6 +181,7 @@ async function loggedOutTour(tour: Tour) {
 
 interface Member {
   token: string;
+  id: string;
   prankId: string;
 }
 
@@ -183,13 +200,18 @@ async function api<T>(path: string, token: string, body: unknown): Promise<T> {
 let members = 0;
 async function member(language: Language): Promise<Member> {
   const { token, id } = await stack().login(`member-${++members}-${language}@example.com`);
-  await stack().dev('PATCH', `/users/${id}`, { credits: 50, appReviewCandidate: true });
+  // Never rewarded: the app's first profile load brings the daily loyalty message.
+  await stack().dev('PATCH', `/users/${id}`, {
+    credits: 50,
+    appReviewCandidate: true,
+    lastcreditedDate: null,
+  });
   const prank = await stack().dev<{ _id: string }>('POST', '/pranks', {
     code: LANGUAGES[language].country,
     name: `Rosa calls (${language})`,
     params: [{ name: 'Name', values: ['Pedro', 'Rosa', 'Ana'] }],
   });
-  return { token, prankId: prank._id };
+  return { token, id, prankId: prank._id };
 }
 
 // Calls that ended each way, and one still to come, in the member's history.
@@ -205,10 +227,36 @@ async function fillHistory(token: string) {
   await clock({ advanceMs: CALL_MS + 60_000 });
 }
 
-async function loggedInTour(tour: Tour, { token, prankId }: Member) {
+// Tomorrow at 17:00 in Madrid, 11:00 in New York: within the calling hours of both.
+function tomorrowAfternoon(): { date: string; time: string } {
+  const day = new Date(modeNow() + DAY);
+  return { date: new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(day), time: '17:00' };
+}
+
+// Confirms the send form's order; the dialog the answer brings is visited and closed.
+async function sendAndVisit(tour: Tour, screen: string) {
+  const { page } = tour;
+  const { texts } = LANGUAGES[tour.language];
+  await page.getByRole('button', { name: texts.sendPrank.toUpperCase(), exact: true }).click();
+  const confirmation = page.getByRole('alertdialog');
+  await confirmation.getByRole('button', { name: texts.ok, exact: true }).click();
+  await confirmation.waitFor({ state: 'detached' });
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await visit(tour, screen);
+  await dismiss(page, dialog);
+}
+
+async function loggedInTour(tour: Tour, { token, id, prankId }: Member) {
   const { page, language } = tour;
-  const { texts, country } = LANGUAGES[language];
+  const { texts, country, prefix, phone } = LANGUAGES[language];
   await firstCard(page).waitFor();
+
+  const loyalty = page.getByRole('button', { name: texts.loyaltyProgramModalAction, exact: true });
+  await loyalty.waitFor();
+  await visit(tour, 'loyalty message');
+  await loyalty.click();
+  await loyalty.waitFor({ state: 'detached' });
 
   await tab(page, texts.myPranks, 'my-pranks-screen');
   await page.getByTestId('my-pranks-empty').waitFor();
@@ -282,6 +330,23 @@ async function loggedInTour(tour: Tour, { token, prankId }: Member) {
     await visit(tour, screen);
     await dismiss(page, dialog);
   }
+
+  // The service's refusals: no credits left, then a number that asked not to be called.
+  await page.getByTestId('phone-input').pressSequentially(phone);
+  const { date, time } = tomorrowAfternoon();
+  await pick(page, 'date-row', date);
+  await pick(page, 'time-row', time);
+  await page.getByRole('switch', { name: texts.acceptTerms }).click();
+  await stack().dev('PATCH', `/users/${id}`, { credits: 0 });
+  await sendAndVisit(tour, 'no-credits dialog');
+  const optOut = await fetch(`${stack().service!.url}/opt-out`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefix, phone }),
+  });
+  expect(optOut.status).toBe(200);
+  await sendAndVisit(tour, 'refused-order dialog');
+  await stack().dev('PATCH', `/users/${id}`, { credits: 50 });
 
   await page.goBack();
   await page.getByTestId('prank-list').waitFor();
