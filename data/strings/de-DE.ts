@@ -127,6 +127,7 @@ const deDE: StringTable = {
   accountDeleteFailed:
     'Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.',
   privacyPolicy: 'Datenschutzerklärung',
+  privacySettings: 'Datenschutzeinstellungen',
   refresh: 'Aktualisieren',
   catalogueLoadFailed:
     'Die Streiche dieses Landes konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',

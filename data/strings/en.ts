@@ -126,6 +126,8 @@ const texts = {
     'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',
   accountDeleteFailed: 'Your account could not be deleted. Check your connection and try again.',
   privacyPolicy: 'Privacy Policy',
+  // Opens the consent form for adverts again.
+  privacySettings: 'Privacy settings',
   refresh: 'Refresh',
   catalogueLoadFailed:
     'The pranks of this country could not be loaded. Check your connection and try again.',

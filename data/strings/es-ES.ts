@@ -128,6 +128,7 @@ const esES: StringTable = {
   accountDeleteFailed:
     'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
   privacyPolicy: 'Política de privacidad',
+  privacySettings: 'Ajustes de privacidad',
   refresh: 'Actualizar',
   catalogueLoadFailed:
     'No se han podido cargar las bromas de este país. Comprueba tu conexión e inténtalo de nuevo.',

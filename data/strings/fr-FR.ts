@@ -125,6 +125,7 @@ const frFR: StringTable = {
     'Supprimer ton compte ? Tes crédits, tes minicrédits et l’historique de tes canulars, avec leurs enregistrements, seront perdus pour toujours.',
   accountDeleteFailed: 'Ton compte n’a pas pu être supprimé. Vérifie ta connexion et réessaie.',
   privacyPolicy: 'Politique de confidentialité',
+  privacySettings: 'Paramètres de confidentialité',
   refresh: 'Actualiser',
   catalogueLoadFailed:
     'Impossible de charger les canulars de ce pays. Vérifie ta connexion et réessaie.',

@@ -126,6 +126,7 @@ const itIT: StringTable = {
   accountDeleteFailed:
     'Non è stato possibile eliminare il tuo account. Controlla la connessione e riprova.',
   privacyPolicy: 'Informativa sulla privacy',
+  privacySettings: 'Impostazioni privacy',
   refresh: 'Aggiorna',
   catalogueLoadFailed:
     'Impossibile caricare gli scherzi di questo paese. Controlla la connessione e riprova.',

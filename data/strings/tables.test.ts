@@ -242,6 +242,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
   ],
   ['privacyPolicy', 'Privacy Policy', 'Política de privacidad'],
+  ['privacySettings', 'Privacy settings', 'Ajustes de privacidad'],
   ['refresh', 'Refresh', 'Actualizar'],
   [
     'catalogueLoadFailed',
@@ -268,8 +269,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 120 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(120);
+  it('lists 121 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(121);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
