@@ -2,7 +2,7 @@
 // "UTC" by default) puts the service's clock and every page's clock at the instant of that
 // local time nearest to now, from where both run on. E2E_ZONE is also the browser's zone for a
 // page that names none. Unset, both clocks are the machine's.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -67,14 +67,13 @@ export const clockMode = clockModeFrom(process.env);
 // The time on both clocks of the mode.
 export const modeNow = () => Date.now() + clockMode.shiftMs;
 
-// Every context of the browser in the mode's zone, its pages on the mode's clock.
-export function inClockMode(browser: Browser): Browser {
-  if (!clockMode.zone && clockMode.shiftMs === 0) return browser;
-  const newContext = browser.newContext.bind(browser);
-  browser.newContext = async (options = {}): Promise<BrowserContext> => {
-    const context = await newContext({ timezoneId: clockMode.zone, ...options });
-    if (clockMode.shiftMs !== 0) await context.clock.install({ time: modeNow() });
-    return context;
-  };
-  return browser;
+// A new context in the mode's zone, unless it names its own.
+export const inModeZone = <T extends { timezoneId?: string }>(options: T): T => ({
+  timezoneId: clockMode.zone,
+  ...options,
+});
+
+// A context's pages on the mode's clock, from their first script on.
+export async function onModeClock(context: BrowserContext) {
+  if (clockMode.shiftMs !== 0) await context.clock.install({ time: modeNow() });
 }

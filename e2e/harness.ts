@@ -9,7 +9,7 @@ import type { LogLevel } from '../server/settings';
 import { signInThroughDev, type SignedIn } from '../server/testing/client';
 import { devCall } from '../server/testing/devApi';
 import { findChromium } from './chromium';
-import { clockMode, inClockMode, modeNow } from './clockMode';
+import { clockMode, inModeZone, modeNow, onModeClock } from './clockMode';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 // Settable so that two runs can share a machine; the build must be made for the service's port.
@@ -55,6 +55,33 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+// The paths each context asked for and had answered, in order. The page's own performance
+// entries cannot tell: a page on a fake clock has none.
+const traffic = new WeakMap<BrowserContext, { requested: string[]; answered: string[] }>();
+const pathOf = (url: string) => new URL(url).pathname;
+
+export const requestedPaths = (page: Page): string[] =>
+  traffic.get(page.context())?.requested ?? [];
+
+export const answeredCount = (page: Page, path: string): number =>
+  (traffic.get(page.context())?.answered ?? []).filter((at) => at.endsWith(path)).length;
+
+// Every context of the browser, however a test makes it: in the clock mode's zone and time, its
+// traffic recorded.
+function instrumented(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options = {}) => {
+    const context = await newContext(inModeZone(options));
+    const log = { requested: [] as string[], answered: [] as string[] };
+    traffic.set(context, log);
+    context.on('request', (request) => void log.requested.push(pathOf(request.url())));
+    context.on('response', (response) => void log.answered.push(pathOf(response.url())));
+    await onModeClock(context);
+    return context;
+  };
+  return browser;
+}
+
 // A reset of the service's clock goes back to the mode's time, not the machine's.
 function inModeTime(method: string, path: string, body: unknown): unknown {
   if (clockMode.shiftMs === 0 || method !== 'PUT' || path !== '/clock') return body;
@@ -67,7 +94,7 @@ export async function startStack({
   serviceLogLevel,
 }: StackOptions = {}): Promise<Stack> {
   const web: StaticServer = await serveDirectory(WEB_BUILD, E2E_WEB_PORT);
-  const browser = inClockMode(
+  const browser = instrumented(
     await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -201,19 +228,27 @@ export const inPlace = (page: Page, testId: string) =>
 
 // The account tab's list once the start's profile load, any push registration and the tab's own
 // profile load have all answered and the screen no longer says it is busy: what it shows then
-// is the last answer's.
-export const accountListShown = (page: Page) =>
-  page.waitForFunction(() => {
-    const answered = (path: string) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).length;
-    return (
-      document.querySelector('[data-testid="account-list"]') !== null &&
-      document.querySelector('[data-testid="account-screen"][aria-busy="true"]') === null &&
-      answered('/api/v1/auth/me') >= 2 &&
+// is the last answer's. The answers are counted before the page is read, so an answer counted
+// is one the page has had.
+export async function accountListShown(page: Page, timeoutMs = 30_000) {
+  const start = Date.now();
+  for (;;) {
+    const profiles = answeredCount(page, '/api/v1/auth/me');
+    const pushes = answeredCount(page, '/api/v1/auth/push');
+    const shown = await page.evaluate(() => ({
+      list:
+        document.querySelector('[data-testid="account-list"]') !== null &&
+        document.querySelector('[data-testid="account-screen"][aria-busy="true"]') === null,
       // The browser registers a push token at start only where notifications are allowed.
-      (Notification.permission !== 'granted' || answered('/api/v1/auth/push') >= 1)
-    );
-  });
+      pushAtStart: Notification.permission === 'granted',
+    }));
+    if (shown.list && profiles >= 2 && (!shown.pushAtStart || pushes >= 1)) return;
+    if (Date.now() - start > timeoutMs) {
+      throw new Error(`the account list never settled: ${JSON.stringify({ ...shown, profiles })}`);
+    }
+    await page.waitForTimeout(50);
+  }
+}
 
 // Picks `value` ("2026-12-25", "14:00") in the send form's date or time dialog.
 export async function pick(page: Page, row: 'date-row' | 'time-row', value: string) {

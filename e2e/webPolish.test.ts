@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, settled, withBrowserStack } from './harness';
+import { answeredCount, eventually, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -80,13 +80,7 @@ describe('the web app', () => {
       ),
     );
     expect(await prompts(page)).toBe(0);
-    const registrations = () =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.endsWith('/api/v1/auth/push')).length,
-      );
+    const registrations = async () => answeredCount(page, '/api/v1/auth/push');
     expect(await registrations()).toBe(0);
 
     await openLoginDialog(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { en } from './texts';
-import { inPlace, settled, withBrowserStack } from './harness';
+import { inPlace, requestedPaths, settled, withBrowserStack } from './harness';
 
 const stack = withBrowserStack();
 
@@ -48,11 +48,8 @@ describe('the start in the browser', () => {
     // instead of asking again.
     expect(asked.filter((path) => path === '/api/v1/pranks/')).toEqual([]);
     expect(asked.filter((path) => path === '/api/v1/mypranks')).toEqual([]);
-    const entries = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /\/api\/v1\/(pranks|mypranks)|\.(ttf|woff2|png|jpe?g)$/.test(path)),
+    const entries = requestedPaths(page).filter((path) =>
+      /\/api\/v1\/(pranks|mypranks)|\.(ttf|woff2|png|jpe?g)$/.test(path),
     );
     expect(entries.filter((path) => path === '/api/v1/pranks/')).toHaveLength(1);
     expect(entries.filter((path) => path === '/api/v1/mypranks')).toHaveLength(1);
