@@ -80,6 +80,9 @@ const wholeNumber = (name: string, fallback: string): string => {
 
 const serviceOrigin = checkServiceOrigin(env('SERVICE_ORIGIN', 'http://127.0.0.1:8787'));
 const webOrigin = env('WEB_ORIGIN', serviceOrigin);
+// The share page (/#share/{id}) opens the app: Android's App Links and iOS's Universal Links,
+// each verified against the file the web origin serves under /.well-known/.
+const webUrl = new URL(webOrigin);
 
 // Up to three numbers, as the App Store takes it.
 const version = matching('APP_VERSION', '1.0.0', /^\d+(\.\d+){0,2}$/, 'like 1.2.3');
@@ -125,6 +128,28 @@ const admobAppIdIos = matching(
 
 const BRAND_COLOR = '#009689';
 
+type PrivacyManifests = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+
+// Nothing is used for tracking: the ads are non-personalised.
+const collected = (
+  type: string,
+  linked: boolean,
+  purposes: string[],
+): NonNullable<PrivacyManifests['NSPrivacyCollectedDataTypes']>[number] => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+});
+
+const accessed = (
+  category: string,
+  reason: string,
+): NonNullable<PrivacyManifests['NSPrivacyAccessedAPITypes']>[number] => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+});
+
 const config: ExpoConfig = {
   name: 'zumbly',
   slug: 'zumbly',
@@ -143,13 +168,56 @@ const config: ExpoConfig = {
     ),
     // Push through APNs; Xcode turns it into "production" when exporting for the App Store.
     entitlements: { 'aps-environment': 'development' },
+    associatedDomains: [`applinks:${webUrl.hostname}`],
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
     // Only HTTPS and the platform's own cryptography: exempt from export documentation.
     config: { usesNonExemptEncryption: false },
+    privacyManifests: {
+      // Ads are non-personalised and nothing is shared with data brokers.
+      NSPrivacyTracking: false,
+      NSPrivacyCollectedDataTypes: [
+        // The account: its id and the e-mail of the Facebook, Google or Apple login.
+        collected('UserID', true, ['AppFunctionality']),
+        collected('EmailAddress', true, ['AppFunctionality']),
+        // The numbers called are other people's, often picked from the contacts: Apple's
+        // Contacts type; Phone Number is the user's own, which the app never asks for.
+        collected('Contacts', true, ['AppFunctionality']),
+        collected('PurchaseHistory', true, ['AppFunctionality']),
+        // Crash reports carry the account id, analytics events do not.
+        collected('CrashData', true, ['AppFunctionality']),
+        collected('ProductInteraction', false, ['Analytics']),
+        // Interstitials, and Tapjoy's offers, which are credited to the account id.
+        collected('AdvertisingData', true, ['ThirdPartyAdvertising']),
+      ],
+      // React Native, Hermes and expo-updates: the libraries carry their own manifests too.
+      NSPrivacyAccessedAPITypes: [
+        // Settings of the app's own, in its own defaults.
+        accessed('UserDefaults', 'CA92.1'),
+        // Timestamps of the app's own files (the update and asset caches).
+        accessed('FileTimestamp', 'C617.1'),
+        // Time between events within the app (performance.now, timers).
+        accessed('SystemBootTime', '35F9.1'),
+      ],
+    },
   },
   android: {
     package: 'com.dellorin.zumbly',
     versionCode: androidVersionCode,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            scheme: webUrl.protocol.replace(':', ''),
+            host: webUrl.hostname,
+            ...(webUrl.port ? { port: webUrl.port } : {}),
+            path: '/',
+          },
+        ],
+      },
+    ],
     googleServicesFile: env('GOOGLE_SERVICES_JSON', './config/firebase-dev/google-services.json'),
     adaptiveIcon: {
       foregroundImage: './src/images/app/adaptive-icon.png',
@@ -157,12 +225,13 @@ const config: ExpoConfig = {
     },
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     // The template's overlay and storage permissions, and the contacts plugin's write access:
-    // the app only reads the contact the user picks.
+    // the app only reads the contact the user picks. It never records.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.WRITE_CONTACTS',
+      'android.permission.RECORD_AUDIO',
     ],
   },
   web: {
@@ -195,7 +264,15 @@ const config: ExpoConfig = {
     'expo-iap',
     // React Native Firebase takes the Firebase SDK through Swift Package Manager, whose
     // products are dynamic frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Tapjoy's Android SDK is only in Tapjoy's own Maven repository, which its module declares for
+    // itself alone: the app's build must list it too.
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'dynamic' },
+        android: { extraMavenRepos: ['https://sdk.tapjoy.com/'] },
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     [
@@ -244,6 +321,17 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-contacts', { contactsPermission: englishTexts.NSContactsUsageDescription }],
+    // The app only plays. expo-audio links its recorder on iOS whatever the options, so the
+    // microphone text says that it is never used; Android gets no recording permission.
+    [
+      'expo-audio',
+      {
+        microphonePermission: englishTexts.NSMicrophoneUsageDescription,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
     ['./scripts/expo-plugins/withMainComponentName', { name: 'zumbly' }],
     './scripts/expo-plugins/withReleaseSigning',
   ],

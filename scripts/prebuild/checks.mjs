@@ -4,6 +4,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import {
+  autolinkingJson,
+  linkedPodspecs,
+  reactNativePods,
+  readPodspecs,
+  unprovidedDependencies,
+} from './pods.mjs';
+
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require(
@@ -71,6 +79,7 @@ async function readAndroid(dir) {
     colors: await resources('colors.xml'),
     appGradle: text(join(app, 'build.gradle')),
     rootGradle: text(join(dir, 'android', 'build.gradle')),
+    settingsGradle: text(join(dir, 'android', 'settings.gradle')),
   };
 }
 
@@ -101,6 +110,9 @@ export async function checkAndroid(dir, expected, root) {
     );
   const activity = (name) =>
     (a.application.activity ?? []).find(({ $ }) => $['android:name'] === name);
+  const names = (items) => (items ?? []).map(({ $ }) => $['android:name']);
+  // Run where Gradle runs it, in android/: it reads the extra repositories from there.
+  const linked = await autolinkingJson(join(dir, 'android'), 'resolve', '--platform', 'android');
 
   return runChecks([
     [
@@ -253,6 +265,58 @@ export async function checkAndroid(dir, expected, root) {
       () => missing('MainActivity', schemesOf(activity('.MainActivity')), [expected.scheme]),
     ],
     [
+      "Android build repositories: Tapjoy's Maven repository",
+      () => {
+        // The template's allprojects repositories, and those the Expo settings plugin adds to
+        // every project from gradle.properties (android.extraMavenRepos).
+        const declared = [
+          ...(block(block(a.rootGradle, 'allprojects') ?? '', 'repositories') ?? '').matchAll(
+            /url\s*=?\s*\(?\s*['"]([^'"]+)['"]/g,
+          ),
+        ].map((m) => m[1]);
+        if (a.settingsGradle.includes('expoAutolinking.useExpoModules()')) {
+          declared.push(...linked.extraDependencies.map((repo) => repo.url));
+        }
+        return missing('the repositories of every project', declared, [expected.tapjoyMavenRepo]);
+      },
+    ],
+    [
+      'Android light style: expo-system-ui linked and told "light"',
+      () =>
+        (linked.modules.some((m) => m.packageName === 'expo-system-ui')
+          ? undefined
+          : 'expo-system-ui is not linked: Android ignores userInterfaceStyle') ??
+        same(
+          'expo_system_ui_user_interface_style',
+          a.strings.expo_system_ui_user_interface_style,
+          'light',
+        ),
+    ],
+    [
+      `Android App Links: ${expected.webLink.scheme}://${expected.webLink.host}/ verified, opening MainActivity`,
+      () => {
+        const { scheme, host, port } = expected.webLink;
+        const filter = (activity('.MainActivity')?.['intent-filter'] ?? []).find((f) =>
+          (f.data ?? []).some(
+            ({ $ }) =>
+              $['android:scheme'] === scheme &&
+              $['android:host'] === host &&
+              ($['android:port'] ?? '') === port &&
+              $['android:path'] === '/',
+          ),
+        );
+        if (!filter) return `MainActivity has no intent filter for ${scheme}://${host}/`;
+        return (
+          same('its android:autoVerify', filter.$?.['android:autoVerify'], 'true') ??
+          missing('its actions', names(filter.action), ['android.intent.action.VIEW']) ??
+          missing('its categories', names(filter.category), [
+            'android.intent.category.BROWSABLE',
+            'android.intent.category.DEFAULT',
+          ])
+        );
+      },
+    ],
+    [
       'Android updates URL and code signing certificate',
       () =>
         same(
@@ -311,6 +375,9 @@ export async function checkIos(dir, expected, root) {
   const pbxproj = text(join(ios, `${name}.xcodeproj`, 'project.pbxproj'));
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   const englishTexts = JSON.parse(text(join(root, 'config', 'locales', 'en.json'))).ios;
+  const entitlementsFile = /CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/.exec(pbxproj)?.[1];
+  const entitlements = entitlementsFile ? plist.parse(text(join(ios, entitlementsFile))) : {};
+  const podspecs = await readPodspecs(await linkedPodspecs(dir));
 
   return runChecks([
     [
@@ -393,13 +460,90 @@ export async function checkIos(dir, expected, root) {
     [
       'iOS push: aps-environment entitlement and remote-notification background mode',
       () => {
-        const file = /CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/.exec(pbxproj)?.[1];
-        if (!file) return 'the Xcode project names no entitlements file';
-        const entitlements = plist.parse(text(join(ios, file)));
+        if (!entitlementsFile) return 'the Xcode project names no entitlements file';
         return (
-          (entitlements['aps-environment'] ? undefined : `${file} has no aps-environment`) ??
+          (entitlements['aps-environment']
+            ? undefined
+            : `${entitlementsFile} has no aps-environment`) ??
           missing('UIBackgroundModes', info.UIBackgroundModes ?? [], ['remote-notification'])
         );
+      },
+    ],
+    [
+      `iOS Universal Links: associated domain applinks:${expected.webLink.host}`,
+      () =>
+        missing(
+          'com.apple.developer.associated-domains',
+          entitlements['com.apple.developer.associated-domains'] ?? [],
+          [`applinks:${expected.webLink.host}`],
+        ),
+    ],
+    [
+      "iOS pods: each podspec's dependencies are React Native 0.85's, a linked package's or a known SDK",
+      () => {
+        const unreadable = podspecs.filter((spec) => spec.error);
+        if (unreadable.length) {
+          return unreadable.map((spec) => `${spec.file} cannot be read: ${spec.error}`).join('; ');
+        }
+        const reactNative = reactNativePods(join(root, 'node_modules', 'react-native'));
+        const found = unprovidedDependencies(podspecs, reactNative, expected.trunkPods);
+        return found.length ? `nothing provides: ${found.join(', ')}` : undefined;
+      },
+    ],
+    [
+      'iOS microphone: a purpose string while a linked pod can record',
+      () => {
+        // expo-audio compiles its recorder in on iOS, whatever its plugin is told.
+        if (!podspecs.some((spec) => spec.name === 'ExpoAudio')) return undefined;
+        if (!info.NSMicrophoneUsageDescription) {
+          return 'ExpoAudio links a recorder and Info.plist has no NSMicrophoneUsageDescription';
+        }
+        return same(
+          'NSMicrophoneUsageDescription',
+          info.NSMicrophoneUsageDescription,
+          englishTexts.NSMicrophoneUsageDescription,
+        );
+      },
+    ],
+    [
+      'iOS privacy manifest: the collected data types, no tracking, the required-reason APIs',
+      () => {
+        const file = join(source, 'PrivacyInfo.xcprivacy');
+        if (!existsSync(file)) return 'ios/zumbly/PrivacyInfo.xcprivacy is missing';
+        if (!pbxproj.includes('PrivacyInfo.xcprivacy in Resources')) {
+          return 'PrivacyInfo.xcprivacy is not among the resources of the Xcode project';
+        }
+        const manifest = plist.parse(text(file));
+        if (manifest.NSPrivacyTracking !== false) return 'NSPrivacyTracking is not false';
+        const types = manifest.NSPrivacyCollectedDataTypes ?? [];
+        for (const [type, { linked, purposes }] of Object.entries(expected.privacy.collected)) {
+          const entry = types.find(
+            (t) => t.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}`,
+          );
+          if (!entry) return `the manifest does not declare ${type}`;
+          const problem =
+            same(`${type} linked`, entry.NSPrivacyCollectedDataTypeLinked, linked) ??
+            same(`${type} tracking`, entry.NSPrivacyCollectedDataTypeTracking, false) ??
+            missing(
+              `${type} purposes`,
+              entry.NSPrivacyCollectedDataTypePurposes ?? [],
+              purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+            );
+          if (problem) return problem;
+        }
+        const apis = manifest.NSPrivacyAccessedAPITypes ?? [];
+        for (const [category, reason] of Object.entries(expected.privacy.accessed)) {
+          const entry = apis.find(
+            (a) => a.NSPrivacyAccessedAPIType === `NSPrivacyAccessedAPICategory${category}`,
+          );
+          const problem = missing(
+            `the reasons for ${category}`,
+            entry?.NSPrivacyAccessedAPITypeReasons ?? [],
+            [reason],
+          );
+          if (problem) return problem;
+        }
+        return undefined;
       },
     ],
     [

@@ -12,6 +12,7 @@ export function expectedProject(root, env = process.env) {
     'zumbly-local-ios.apps.googleusercontent.com',
   );
   const serviceOrigin = new URL(get('SERVICE_ORIGIN', 'http://127.0.0.1:8787')).origin;
+  const webOrigin = new URL(get('WEB_ORIGIN', serviceOrigin));
   return {
     androidPackage: 'com.dellorin.zumbly',
     bundleId: 'com.dellorin.merrow',
@@ -53,8 +54,48 @@ export function expectedProject(root, env = process.env) {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.WRITE_CONTACTS',
+      'android.permission.RECORD_AUDIO',
     ],
     languages: ['en', 'es', 'de', 'fr', 'it'],
+    // Tapjoy's Android SDK is published there only.
+    tapjoyMavenRepo: 'https://sdk.tapjoy.com/',
+    // The share page, /#share/{id}, opens the app.
+    webLink: {
+      scheme: webOrigin.protocol.replace(':', ''),
+      host: webOrigin.hostname,
+      port: webOrigin.port,
+    },
+    // Pods of CocoaPods' trunk that a package may ask for, and the packages that may: the SDKs
+    // they wrap. React Native's own pods and the linked packages' pods need no entry.
+    trunkPods: {
+      'Google-Mobile-Ads-SDK': ['react-native-google-mobile-ads'],
+      GoogleUserMessagingPlatform: ['react-native-google-mobile-ads'],
+      GoogleSignIn: ['@react-native-google-signin/google-signin'],
+      GoogleUtilities: ['@react-native-google-signin/google-signin'],
+      RecaptchaInterop: ['@react-native-google-signin/google-signin'],
+      FBSDKCoreKit: ['react-native-fbsdk-next'],
+      FBSDKLoginKit: ['react-native-fbsdk-next'],
+      FBSDKShareKit: ['react-native-fbsdk-next'],
+      FBSDKGamingServicesKit: ['react-native-fbsdk-next'],
+      TapjoySDK: ['tapjoy-react-native-sdk'],
+      openiap: ['expo-iap'],
+      ReachabilitySwift: ['expo-updates'],
+      SwiftUIIntrospect: ['react-native-pager-view'],
+    },
+    // What the app's privacy manifest declares: collected data types (linked to the user or
+    // not, and for which purposes) and the required-reason APIs with their reasons.
+    privacy: {
+      collected: {
+        UserID: { linked: true, purposes: ['AppFunctionality'] },
+        EmailAddress: { linked: true, purposes: ['AppFunctionality'] },
+        Contacts: { linked: true, purposes: ['AppFunctionality'] },
+        PurchaseHistory: { linked: true, purposes: ['AppFunctionality'] },
+        CrashData: { linked: true, purposes: ['AppFunctionality'] },
+        ProductInteraction: { linked: false, purposes: ['Analytics'] },
+        AdvertisingData: { linked: true, purposes: ['ThirdPartyAdvertising'] },
+      },
+      accessed: { UserDefaults: 'CA92.1', FileTimestamp: 'C617.1', SystemBootTime: '35F9.1' },
+    },
     uploadKeySettings: [
       'ZUMBLY_UPLOAD_STORE_FILE',
       'ZUMBLY_UPLOAD_STORE_PASSWORD',
