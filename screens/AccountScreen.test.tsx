@@ -9,7 +9,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { Text } from 'react-native';
 
 import type { AccountStackParamList, TabParamList } from '../app/navigation/routes';
+import { settings } from '../data/settings';
 import { getString } from '../data/strings';
+import { ALL_CHOICES, fakeAdsConsent, NO_CHOICES } from '../platform/adsConsent/testing';
 import type { Http } from '../platform/http/types';
 import type { FyberManager, Offerwalls } from '../platform/offerwalls/types';
 import type { Profile } from '../services/contract';
@@ -752,5 +754,58 @@ describe('AccountScreen logged out', () => {
     await drawScreen(world, loggedIn ? 'account-list' : 'account-login');
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     expect(world.store.getState().appReducer.globalModalWebViewURL).toBe(url);
+  });
+});
+
+describe('AccountScreen privacy', () => {
+  const CONSENT_ASKED = {
+    status: 'obtained',
+    canRequestAds: true,
+    privacyOptionsRequired: true,
+  } as const;
+
+  it('a signed-in user opens the privacy policy, a page the service serves', async () => {
+    const { world } = await offlineWorld();
+    await drawScreen(world);
+    fireEvent.press(screen.getByRole('link', { name: getString('privacyPolicy') }));
+
+    const { globalModalWebViewShowing, globalModalWebViewURL } = world.store.getState().appReducer;
+    expect(globalModalWebViewShowing).toBe(true);
+    const page = new URL(globalModalWebViewURL!);
+    expect(page.origin).toBe(new URL(settings.webOrigin).origin);
+    const served = await fetch(new URL(page.pathname, service.endpoint.baseUrl));
+    expect([served.status, await served.text()]).toEqual([200, expect.stringContaining('<h1')]);
+  });
+
+  it.each([
+    ['signed in', 'account-list'],
+    ['signed out', 'account-login'],
+  ] as const)('where consent was asked, a user %s opens its form again', async (_name, until) => {
+    const adsConsent = fakeAdsConsent(CONSENT_ASKED);
+    adsConsent.choices = ALL_CHOICES;
+    const { world } = until === 'account-list' ? await offlineWorld() : { world: makeWorld() };
+    world.platform.adsConsent = adsConsent;
+    await drawScreen(world, until);
+    adsConsent.privacyOptionsAnswer = { ...CONSENT_ASKED, canRequestAds: false };
+    adsConsent.choices = NO_CHOICES;
+
+    fireEvent.press(await screen.findByRole('button', { name: getString('privacySettings') }));
+    await waitFor(() =>
+      expect(world.platform.analytics.consents.at(-1)).toEqual({
+        adStorage: false,
+        adUserData: false,
+        adPersonalization: false,
+      }),
+    );
+    expect(adsConsent.calls).toEqual([
+      'gatherConsent',
+      'userChoices',
+      'showPrivacyOptions',
+      'userChoices',
+    ]);
+    // Signed out, the policy is in the login dialog.
+    expect(screen.queryAllByRole('link', { name: getString('privacyPolicy') })).toHaveLength(
+      until === 'account-list' ? 1 : 0,
+    );
   });
 });

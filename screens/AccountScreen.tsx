@@ -10,22 +10,26 @@ import { controlLabel } from '../components/controlLabels';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from '../components/LoginPrompt';
 import { SocialModal } from '../components/SocialModal';
+import { PRIVACY_PAGE_URL } from '../components/termsPage';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { ACCOUNT_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { usePlatform } from '../platform/PlatformContext';
+import { changeAdsConsent, gatherAdsConsent } from '../services/adsConsent';
 import type { Profile } from '../services/contract';
 import {
   deleteAccount,
   getUserProfile,
   isShowingModal,
   logoutUser,
+  showGlobalWebViewModal,
   showSuccessAlert,
 } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { confirmAccountDeletion, showAccountDeleteFailed } from './account/accountDeletion';
 import { PromoOffer, UserDetails } from './account/AccountSections';
+import { PrivacyLinks } from './account/PrivacyLinks';
 import { showPurchaseConfirmation } from './account/purchaseConfirmation';
 import { buildCreditOptions, isOn, type CreditOption } from './account/creditOptions';
 import { reportUser } from './account/reportUser';
@@ -61,6 +65,24 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     reportUser(platform, profile);
   });
   useEffect(() => startUp(), []);
+
+  // Where the consent form was required, the user must be able to open it again.
+  const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void dispatch(gatherAdsConsent()).then((decision) => {
+      if (current) setPrivacyOptionsRequired(decision.privacyOptionsRequired);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch]);
+  const openPrivacySettings = useCallback(() => {
+    void dispatch(changeAdsConsent()).then((decision) =>
+      setPrivacyOptionsRequired(decision.privacyOptionsRequired),
+    );
+  }, [dispatch]);
+  const privacySettings = privacyOptionsRequired ? openPrivacySettings : undefined;
 
   // The buy-credits screen closes as the store takes the purchase, so its validation usually
   // comes back here: the buyer is told here, once.
@@ -176,11 +198,20 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
               onPress={askDeletion}
             />
           </View>
+          <PrivacyLinks
+            onPolicy={() => dispatch(showGlobalWebViewModal({ url: PRIVACY_PAGE_URL }))}
+            onSettings={privacySettings}
+          />
         </ScrollView>
       </SafeAreaView>
     );
   } else {
-    content = <LoginPrompt testID="account-login" />;
+    content = (
+      <>
+        <LoginPrompt testID="account-login" />
+        <PrivacyLinks onSettings={privacySettings} />
+      </>
+    );
   }
 
   const closeLogin = () => dispatch(isShowingModal(false));
