@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+import { dirname, join } from 'path';
 
 import { setLanguageSource } from '../../data/strings';
 import { fakeLocale } from '../../platform/locale/testing';
@@ -8,10 +9,19 @@ import {
   documentTitle,
   getPathFromState,
   pathConfig,
+  phoneLinking,
   targetFromPath,
 } from './linking';
 
 type State = PartialState<NavigationState>;
+
+// How NavigationContainer takes a link's path; the package does not export it.
+const { extractPathFromURL } = jest.requireActual(
+  join(
+    dirname(require.resolve('@react-navigation/native/package.json')),
+    'lib/module/extractPathFromURL',
+  ),
+) as { extractPathFromURL: (prefixes: string[], url: string) => string | undefined };
 
 // The route names of each level of a state, down its focused route.
 function levels(state: State | undefined): string[][] {
@@ -140,6 +150,69 @@ describe('the state of an address', () => {
       ['myPranks'],
       ['myPranks'],
     ]);
+  });
+});
+
+describe('links on the phones', () => {
+  const origin = 'https://zumbly.app';
+  const phone = phoneLinking(origin, () => false);
+  // The target the splash opens for a link.
+  const opened = (url: string) => {
+    const path = extractPathFromURL(phone.prefixes, url);
+    if (path === undefined) return undefined;
+    const [splash] = phone.getStateFromPath!(path, phone.config)!.routes;
+    return (splash.params as { target: State }).target;
+  };
+  const player = (id: string) => ({
+    routes: [
+      {
+        name: 'tabs',
+        state: {
+          routes: [
+            {
+              name: 'pranks',
+              state: {
+                routes: [
+                  { name: 'pranks' },
+                  { name: 'audioPlayer', params: { audioURL: `${origin}/pranks/${id}.mp3` } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    `${origin}/#share/a1b2c3`,
+    `${origin}#share/a1b2c3`,
+    'zumbly://share/a1b2c3',
+    'zumbly://#share/a1b2c3',
+    'zumbly:///#share/a1b2c3/',
+  ])('%s plays the shared recording above the catalogue', (url) => {
+    expect(opened(url)).toEqual(player('a1b2c3'));
+  });
+
+  it.each([
+    // Only the service's id characters reach the recording's address.
+    `${origin}/#share/..%2F..%2Fsecret`,
+    `${origin}/#share/a1b2c3?audioURL=https://elsewhere.example/a.mp3`,
+    `${origin}/#share/`,
+    `${origin}/#share/a/b`,
+    'zumbly://pranks/player?audioURL=https://elsewhere.example/a.mp3',
+  ])('%s opens the catalogue and plays nothing', (url) => {
+    expect(JSON.stringify(opened(url))).not.toMatch(/audioPlayer|elsewhere/);
+  });
+
+  it('takes the addresses of the web after zumbly://, and ignores other origins', () => {
+    expect(levels(opened('zumbly://account/credits'))).toEqual([
+      ['tabs'],
+      ['account'],
+      ['account', 'buyCredits'],
+    ]);
+    expect(opened('https://elsewhere.example/#share/a1b2c3')).toBeUndefined();
+    expect(opened('https://zumbly.app.elsewhere.example/#share/a1b2c3')).toBeUndefined();
   });
 });
 

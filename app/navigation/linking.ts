@@ -10,11 +10,14 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { settings } from '../../data/settings';
 import { getString, type StringKey } from '../../data/strings';
+import { recordingUrl } from '../../screens/myPranks/links';
 import type { RootStackParamList, TabStackTarget } from './routes';
 
-// Browser addresses of the screens. On the web, Back and Forward move between them; the phone
-// apps take no links.
+// Browser addresses of the screens. On the web, Back and Forward move between them. The phones
+// take the same addresses after zumbly://, and the share link of a recording
+// (WEB_ORIGIN/#share/{id}, or zumbly://share/{id}) opens its player.
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type Options = Parameters<typeof stateFromPath>[1];
@@ -87,6 +90,25 @@ function withoutParamScreens(state: ParsedState): ParsedState | undefined {
 
 const CATALOGUE: TabStackTarget = { routes: [{ name: 'tabs' }] };
 
+// The path React Navigation takes from a share link: "/#share/{id}", or "share/{id}". Only the
+// service's id characters: the id goes into the recording's address.
+const SHARE_PATH = /^\/?#?share\/([A-Za-z0-9_-]{1,128})\/?$/;
+
+// The recording's player above the catalogue: a shared recording may be somebody else's.
+function sharedRecording(path: string, webOrigin: string): TabStackTarget | undefined {
+  const id = SHARE_PATH.exec(path)?.[1];
+  if (!id) return undefined;
+  const player = { name: 'audioPlayer', params: { audioURL: recordingUrl(id, webOrigin) } };
+  return {
+    routes: [
+      {
+        name: 'tabs',
+        state: { routes: [{ name: 'pranks', state: { routes: [{ name: 'pranks' }, player] } }] },
+      },
+    ],
+  } as TabStackTarget;
+}
+
 // The tab stack's state for an address; the catalogue for one the app does not know.
 export function targetFromPath(path: string, options: Options = pathConfig): TabStackTarget {
   const parsed = stateFromPath(path, options);
@@ -97,9 +119,12 @@ export function targetFromPath(path: string, options: Options = pathConfig): Tab
 // Until the tabs are up, every address gives the splash, holding where the address points: the
 // splash runs the start-up, then opens the tabs there. Later (the browser's history, once the
 // app has forgotten an entry) it gives that place above the splash.
-export function createGetStateFromPath(tabsShown: () => boolean) {
+export function createGetStateFromPath(
+  tabsShown: () => boolean,
+  webOrigin: string = settings.webOrigin,
+) {
   return (path: string, options?: Options): ParsedState => {
-    const target = targetFromPath(path, options);
+    const target = sharedRecording(path, webOrigin) ?? targetFromPath(path, options);
     if (!tabsShown()) return { routes: [{ name: 'splash', params: { target }, path }] };
     return { index: 1, routes: [{ name: 'splash' }, { name: 'tabstack', state: target }] };
   };
@@ -141,7 +166,20 @@ const tabsShown = () =>
   (navigationRef.isReady() &&
     (navigationRef.getRootState()?.routes.some((route) => route.name === 'tabstack') ?? false));
 
-export const linking: LinkingOptions<RootStackParamList> | undefined =
+// The phones: the app's scheme, and the web origin's links that the App Links and Universal
+// Links entries hand to the app.
+export function phoneLinking(
+  webOrigin: string,
+  shown: () => boolean = tabsShown,
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: ['zumbly://', webOrigin],
+    config: pathConfig,
+    getStateFromPath: createGetStateFromPath(shown, webOrigin),
+  };
+}
+
+export const linking: LinkingOptions<RootStackParamList> =
   Platform.OS === 'web'
     ? {
         prefixes: [],
@@ -149,7 +187,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
         getStateFromPath: createGetStateFromPath(tabsShown),
         getPathFromState,
       }
-    : undefined;
+    : phoneLinking(settings.webOrigin);
 
 // The splash's way into the tabs at an address's place. A reset rather than a push: the root
 // gets a new key, so the browser entry is replaced and Back never shows the splash again. The

@@ -4,8 +4,8 @@ import { segment } from '../../services/http';
 
 // The addresses and texts a history row hands on: all on the service's web origin.
 
-export const recordingUrl = (id: string): string =>
-  `${settings.webOrigin}/pranks/${segment(id)}.mp3`;
+export const recordingUrl = (id: string, webOrigin: string = settings.webOrigin): string =>
+  `${webOrigin}/pranks/${segment(id)}.mp3`;
 
 export const shareLink = (id: string): string => `${settings.webOrigin}/#share/${segment(id)}`;
 
