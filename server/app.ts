@@ -26,6 +26,7 @@ import { monetizationRoutes } from './routes/monetization';
 import { myPrankRoutes } from './routes/myPranks';
 import { prankRoutes } from './routes/pranks';
 import { webRoutes } from './routes/web';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { checkDevApiExposure, defaultSettings, type ServerSettings } from './settings';
 
 export const API_PREFIX = '/api/v1';
@@ -147,6 +148,7 @@ export function buildApp(settings: ServerSettings, { logStream }: { logStream?: 
   }
   app.register(async (web) => {
     webRoutes(web, ctx);
+    wellKnownRoutes(web, ctx);
     accountDeletionRoutes(web, ctx, removal);
   });
 

@@ -35,6 +35,13 @@ export interface ServerSettings {
   androidPackageName: string;
   iosBundleId: string;
   /**
+   * SHA-256 fingerprints of the keys the Android app is signed with (Play App Signing's, and the
+   * upload key's for testers' builds); empty: no /.well-known/assetlinks.json.
+   */
+  androidCertFingerprints: string[];
+  /** The Apple Developer team of the iOS app; empty: no apple-app-site-association. */
+  appleTeamId: string;
+  /**
    * Apple's key set for Sign in with Apple identity tokens; empty: the dev key set, which only the
    * dev API signs with.
    */
@@ -92,6 +99,8 @@ export const defaultSettings: ServerSettings = {
   rewardedMiniCredits: 3,
   androidPackageName: 'com.dellorin.zumbly',
   iosBundleId: 'com.dellorin.merrow',
+  androidCertFingerprints: [],
+  appleTeamId: '',
   appleKeysUrl: '',
   appleServicesIds: [],
   facebookKeysUrl: '',
@@ -190,6 +199,25 @@ function appIdSetting(env: Env, name: string, fallback: string): string {
   if (value === undefined) return fallback;
   if (!/^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z][A-Za-z0-9_-]*)+$/.test(value) || value.length > 150) {
     throw new Error(`${name} must be an application id such as com.example.app`);
+  }
+  return value;
+}
+
+/** SHA-256 certificate fingerprints, 32 hex pairs each, comma-separated; kept in capitals. */
+function fingerprintsSetting(env: Env, name: string): string[] {
+  const items = listSetting(env, name) ?? [];
+  for (const item of items) {
+    if (!/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/i.test(item)) {
+      throw new Error(`${name} must be SHA-256 fingerprints such as 14:6D:E9:…, comma-separated`);
+    }
+  }
+  return items.map((item) => item.toUpperCase());
+}
+
+function teamIdSetting(env: Env, name: string): string {
+  const value = text(env, name) ?? '';
+  if (value && !/^[A-Z0-9]{10}$/.test(value)) {
+    throw new Error(`${name} must be a team id of ten capitals and digits`);
   }
   return value;
 }
@@ -307,6 +335,8 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
       defaultSettings.androidPackageName,
     ),
     iosBundleId: appIdSetting(env, 'IOS_BUNDLE_ID', defaultSettings.iosBundleId),
+    androidCertFingerprints: fingerprintsSetting(env, 'ANDROID_CERT_SHA256'),
+    appleTeamId: teamIdSetting(env, 'APPLE_TEAM_ID'),
     appleKeysUrl: linkSetting(env, 'APPLE_KEYS_URL'),
     appleServicesIds: listSetting(env, 'APPLE_SERVICES_IDS') ?? [],
     facebookKeysUrl: linkSetting(env, 'FACEBOOK_KEYS_URL'),
