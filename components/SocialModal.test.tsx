@@ -27,6 +27,7 @@ afterAll(() => service.close());
 
 const FACEBOOK = 'Login with Facebook';
 const GOOGLE = 'Login with Google';
+const APPLE = 'Sign in with Apple';
 
 // The dialog as a host draws it: visible while the store's flag is up.
 function Host(props: Partial<SocialModalProps>) {
@@ -115,6 +116,22 @@ describe('SocialModal', () => {
     expect(callbacks.onBackButtonPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     expect(platform.googleSignIn.calls).toEqual([`configure ${settings.googleWebClientId}`]);
+  });
+
+  it.each([
+    ['iOS', true, 'ios'],
+    ['the web', true, 'web'],
+    ['Android', false, 'android'],
+  ] as const)('on %s offers Sign in with Apple: %p', async (_name, offered, os) => {
+    const world = service.world({ os });
+    const { types } = await drawDialog({ termsAccepted: true }, world);
+    expect(screen.queryByRole('button', { name: APPLE }) !== null).toBe(offered);
+    if (!offered) return;
+
+    press(APPLE);
+    // The fake's token is no Apple token: the service refuses it.
+    await waitFor(() => expect(types).toContain(T.LOGIN_FAIL));
+    expect(world.platform.appleSignIn.calls).toEqual(['isAvailable', 'signIn']);
   });
 
   it.each([
@@ -251,7 +268,7 @@ describe('SocialModal', () => {
       'Facebook gives no token',
       FACEBOOK,
       (platform) => void (platform.facebookLogin.getAccessToken = async () => null),
-      'FB Login failed with error: Facebook gave no access token',
+      'FB Login failed with error: Facebook gave no token',
     ],
     [
       'the network state cannot be read',

@@ -44,6 +44,9 @@ export function SocialModal({
   // Each drawing's handlers read that drawing's terms flag.
   const onFacebookPress = () => void dispatch(signIn('facebook', accepted));
   const onGooglePress = () => void dispatch(signIn('google', accepted));
+  const onApplePress = () => void dispatch(signIn('apple', accepted));
+  // Sign in with Apple on iOS, and in the browser through the dev provider; Android has none.
+  const apple = platform.os !== 'android';
 
   // Its own Modal rather than DialogFrame: the back button and the backdrop have callbacks of
   // their own here.
@@ -66,7 +69,7 @@ export function SocialModal({
           tabIndex={BACKDROP_TAB_INDEX}
           testID="dialog-backdrop"
         />
-        <View accessibilityViewIsModal style={styles.box}>
+        <View accessibilityViewIsModal style={[styles.box, apple && styles.tallBox]}>
           <SocialBlockButton
             text={getString('facebookLogin')}
             onPress={onFacebookPress}
@@ -83,6 +86,17 @@ export function SocialModal({
             name="google"
             opacity={opacity}
           />
+          {apple && (
+            // Apple's guidelines: black, the Apple logo and its own words.
+            <SocialBlockButton
+              text={getString('appleLogin')}
+              onPress={onApplePress}
+              color="black"
+              textColor="white"
+              name="apple"
+              opacity={opacity}
+            />
+          )}
           <ModalCellSwitch
             text={getString('acceptTerms')}
             isSelected={accepted}
@@ -109,4 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'white',
   },
+  tallBox: { height: 310 },
 });

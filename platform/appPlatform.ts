@@ -5,6 +5,7 @@ import { settings } from '../data/settings';
 import { adsConsent } from './adsConsent';
 import { alert } from './alert';
 import { analytics } from './analytics';
+import { appleSignIn } from './appleSignIn';
 import { audio } from './audio';
 import { clipboard } from './clipboard';
 import { contacts } from './contacts';
@@ -53,6 +54,7 @@ export const appPlatform: Platform = {
   facebookLogin,
   tracking,
   googleSignIn,
+  appleSignIn,
   storeReview,
   alert,
   linking,

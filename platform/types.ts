@@ -1,6 +1,7 @@
 import type { AdsConsent } from './adsConsent/types';
 import type { SystemAlert } from './alert/types';
 import type { Analytics } from './analytics/types';
+import type { AppleSignIn } from './appleSignIn/types';
 import type { Audio } from './audio/types';
 import type { Clipboard } from './clipboard/types';
 import type { Contacts } from './contacts/types';
@@ -43,6 +44,7 @@ export interface Platform {
   facebookLogin: FacebookLogin;
   tracking: Tracking;
   googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
   storeReview: StoreReview;
   alert: SystemAlert;
   linking: Linking;

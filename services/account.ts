@@ -25,7 +25,7 @@ export {
   saveRemoteConfigValues,
 } from '../store/records';
 
-export type LoginProvider = 'facebook' | 'google';
+export type LoginProvider = 'facebook' | 'google' | 'apple';
 
 export const IP_LOOKUP_FAILED = 'Unable to get IP address.';
 
@@ -112,7 +112,7 @@ async function registerAfterPrompt(dispatch: AppDispatch, platform: Platform) {
 }
 
 export const userLogin =
-  (providerToken: string, provider: LoginProvider): AppThunk<boolean> =>
+  (providerToken: string, provider: LoginProvider, nonce?: string): AppThunk<boolean> =>
   async (dispatch, _getState, platform) => {
     const { secureStorage, push, locale, analytics, log } = platform;
 
@@ -135,6 +135,7 @@ export const userLogin =
           access_token: String(providerToken),
           country: locale.getCountry(),
           ip_address: ip,
+          ...(nonce === undefined ? {} : { nonce }),
         };
         // No Authorization header: this request is what gives the user a token.
         const answer = await client.request(`/auth/${provider}`, {

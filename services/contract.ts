@@ -127,6 +127,8 @@ export interface LoginRequest {
   access_token: string;
   country: string;
   ip_address: string;
+  // With an identity token (Apple, Facebook's Limited Login): the nonce whose SHA-256 it carries.
+  nonce?: string;
 }
 
 export interface PushRegistration {

@@ -66,38 +66,53 @@ async function online({ network, alert }: Platform): Promise<boolean> {
   return connected;
 }
 
-// On iOS Facebook gives an access token only to an app the user allows to track; otherwise the
-// login is limited and gives none. The system asks once; a failed request leaves the answer to
-// the login itself.
-async function askTracking({ tracking, log }: Platform) {
+// What the service is given: the provider's token, and for an identity token the nonce whose
+// digest it carries.
+interface Credential {
+  token: string;
+  nonce?: string;
+}
+
+// Read, never asked: the prompt belongs to the adverts, and sign-in works either way.
+async function trackingAllowed({ tracking, log }: Platform): Promise<boolean> {
   try {
-    await tracking.requestPermission();
+    return (await tracking.getPermission()) === 'granted';
   } catch (error) {
-    log.warn(`Tracking permission could not be requested: ${errorText(error)}`);
+    log.warn(`Tracking permission could not be read: ${errorText(error)}`);
+    return false;
   }
 }
 
-// The provider's access token, or null when the user cancelled or was told why there is none.
-async function facebookToken(platform: Platform): Promise<string | null> {
-  const { facebookLogin, log, alert, os } = platform;
-  if (os === 'ios') await askTracking(platform);
+// On iOS Facebook gives an access token only to an app the user allows to track; otherwise its
+// Limited Login gives an identity token, bound to our nonce. Null when the user cancelled.
+async function facebookCredential(platform: Platform): Promise<Credential | null> {
+  const { facebookLogin, log, os, random } = platform;
+  const ios =
+    os === 'ios'
+      ? {
+          nonce: await random.nonce(),
+          tracking: (await trackingAllowed(platform)) ? ('enabled' as const) : ('limited' as const),
+        }
+      : null;
   // Ends an earlier login, so that Facebook asks for the account again.
   await facebookLogin.logOut();
-  const result = await facebookLogin.logInWithPermissions(FACEBOOK_PERMISSIONS);
+  const result = await facebookLogin.logInWithPermissions(
+    FACEBOOK_PERMISSIONS,
+    ios ? { tracking: ios.tracking, nonce: ios.nonce.digest } : undefined,
+  );
   if (result.isCancelled) {
     log.log('FB Login was cancelled');
     return null;
   }
-  const token = await facebookLogin.getAccessToken();
-  if (token) return token;
-  if (os !== 'ios') throw new Error('Facebook gave no access token');
-  // A limited login: the dialog stays open for Google.
-  log.log('FB Login gave no access token: tracking not allowed');
-  showWarning(alert, getString('facebookNeedsTracking'));
-  return null;
+  const accessToken = ios?.tracking === 'limited' ? null : await facebookLogin.getAccessToken();
+  if (accessToken) return { token: accessToken };
+  // iOS may limit a login that asked for tracking, too.
+  const identityToken = ios ? await facebookLogin.getAuthenticationToken() : null;
+  if (identityToken) return { token: identityToken, nonce: ios!.nonce.value };
+  throw new Error('Facebook gave no token');
 }
 
-async function googleToken({ googleSignIn, log }: Platform): Promise<string | null> {
+async function googleCredential({ googleSignIn, log }: Platform): Promise<Credential | null> {
   if (!(await googleSignIn.hasPlayServices())) {
     throw new Error('Google Play services are not available');
   }
@@ -108,12 +123,31 @@ async function googleToken({ googleSignIn, log }: Platform): Promise<string | nu
     log.log('Google Sign-In was cancelled');
     return null;
   }
-  return (await googleSignIn.getTokens()).accessToken;
+  return { token: (await googleSignIn.getTokens()).accessToken };
 }
+
+// Apple keeps no sign-in to end: the sheet asks each time.
+async function appleCredential({ appleSignIn, log, random }: Platform): Promise<Credential | null> {
+  if (!(await appleSignIn.isAvailable())) throw new Error('Sign in with Apple is not available');
+  const nonce = await random.nonce();
+  const result = await appleSignIn.signIn(nonce.digest);
+  if (result.type === 'cancelled') {
+    log.log('Sign in with Apple was cancelled');
+    return null;
+  }
+  return { token: result.identityToken, nonce: nonce.value };
+}
+
+const credentials: Record<LoginProvider, (platform: Platform) => Promise<Credential | null>> = {
+  facebook: facebookCredential,
+  google: googleCredential,
+  apple: appleCredential,
+};
 
 const failureLog: Record<LoginProvider, string> = {
   facebook: 'FB Login failed with error: ',
   google: 'Google Sign-In failed with error: ',
+  apple: 'Sign in with Apple failed with error: ',
 };
 
 function raiseProviderError(dispatch: AppDispatch, platform: Platform, message?: string) {
@@ -132,11 +166,12 @@ export const signIn =
     }
     try {
       if (!(await online(platform))) return;
-      const token =
-        provider === 'facebook' ? await facebookToken(platform) : await googleToken(platform);
-      if (token === null) return;
+      const credential = await credentials[provider](platform);
+      if (credential === null) return;
       // Purchases kept while nobody was signed in, or refused the last token, go to the buyer now.
-      if (await dispatch(userLogin(token, provider))) void dispatch(revalidatePendingPurchases());
+      if (await dispatch(userLogin(credential.token, provider, credential.nonce))) {
+        void dispatch(revalidatePendingPurchases());
+      }
     } catch (error) {
       platform.log.warn(`${failureLog[provider]}${errorText(error)}`);
       return;

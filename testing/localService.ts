@@ -45,7 +45,12 @@ export interface LocalService {
   loggedInWorld(email: string, overrides?: Partial<FakePlatform>): Promise<World>;
   dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
   fault(path: string, fault: Fault, options?: { method?: string; count?: number }): Promise<void>;
-  providerToken(provider: 'facebook' | 'google', email: string): Promise<string>;
+  // With `nonce`, or for Apple, an identity token that carries it as given.
+  providerToken(
+    provider: 'facebook' | 'google' | 'apple',
+    email: string,
+    nonce?: string,
+  ): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -92,9 +97,14 @@ export async function startLocalService(): Promise<LocalService> {
     fault: async (path, fault, options = {}) => {
       await client.dev('POST', '/faults', { path: `/api/v1${path}`, ...options, ...fault });
     },
-    providerToken: async (provider, email) =>
-      (await client.dev<{ access_token: string }>('POST', '/provider-token', { provider, email }))
-        .access_token,
+    providerToken: async (provider, email, nonce) =>
+      (
+        await client.dev<{ access_token: string }>('POST', '/provider-token', {
+          provider,
+          email,
+          nonce,
+        })
+      ).access_token,
     close: () => client.close(),
   };
 }

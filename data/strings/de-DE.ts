@@ -17,6 +17,7 @@ const deDE: StringTable = {
   loginMessage: 'Melde dich an oder registriere dich, um deine Streiche zu verschicken',
   facebookLogin: 'Mit Facebook anmelden',
   googleLogin: 'Mit Google anmelden',
+  appleLogin: 'Mit Apple anmelden',
   acceptTerms: 'Ich akzeptiere die Nutzungsbedingungen',
   hangFifthTone: 'Nach 5 Klingeltönen ohne Antwort auflegen',
   recordCall: 'Anruf aufzeichnen',
@@ -119,8 +120,6 @@ const deDE: StringTable = {
   soundUnavailable: 'Dieser Ton kann gerade nicht abgespielt werden.',
   pause: 'Pause',
   playbackPosition: 'Wiedergabeposition',
-  facebookNeedsTracking:
-    'Für die Anmeldung mit Facebook musst du das Tracking auf diesem iPhone erlauben. Erlaube es in den Einstellungen oder melde dich mit Google an.',
   deleteAccount: 'Konto löschen',
   deleteAccountConfirm:
     'Dein Konto löschen? Deine Credits, deine Minicredits und der Verlauf deiner Streiche mit ihren Aufnahmen gehen endgültig verloren.',

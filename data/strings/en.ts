@@ -17,6 +17,7 @@ const texts = {
   loginMessage: 'Login or register to send your pranks',
   facebookLogin: 'Login with Facebook',
   googleLogin: 'Login with Google',
+  appleLogin: 'Sign in with Apple',
   acceptTerms: 'Accept Terms and Conditions',
   hangFifthTone: 'Hang if not answer after 5 tones',
   recordCall: 'Record call',
@@ -119,8 +120,6 @@ const texts = {
   // The names of the audio player's glyphs, for screen readers.
   pause: 'Pause',
   playbackPosition: 'Playback position',
-  facebookNeedsTracking:
-    'Facebook login needs your permission to track on this iPhone. Allow it in Settings, or log in with Google.',
   deleteAccount: 'Delete account',
   deleteAccountConfirm:
     'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',

@@ -17,6 +17,7 @@ const esES: StringTable = {
   loginMessage: 'Entra para ver/hacer tus propias bromas',
   facebookLogin: 'Iniciar sesión con Facebook',
   googleLogin: 'Iniciar sesión con Google',
+  appleLogin: 'Iniciar sesión con Apple',
   acceptTerms: 'Acepto los términos y condiciones',
   hangFifthTone: 'Colgar al 5º tono',
   recordCall: 'Grabar llamada',
@@ -120,8 +121,6 @@ const esES: StringTable = {
   soundUnavailable: 'Ahora mismo no se puede reproducir este sonido.',
   pause: 'Pausa',
   playbackPosition: 'Posición de reproducción',
-  facebookNeedsTracking:
-    'Para iniciar sesión con Facebook necesitas permitir el rastreo en este iPhone. Permítelo en Ajustes o inicia sesión con Google.',
   deleteAccount: 'Eliminar cuenta',
   deleteAccountConfirm:
     '¿Eliminar tu cuenta? Perderás para siempre tus créditos, tus minicréditos y el historial de tus bromas, con sus grabaciones.',

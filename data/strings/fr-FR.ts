@@ -17,6 +17,7 @@ const frFR: StringTable = {
   loginMessage: 'Connecte-toi ou inscris-toi pour envoyer tes canulars',
   facebookLogin: 'Se connecter avec Facebook',
   googleLogin: 'Se connecter avec Google',
+  appleLogin: 'Se connecter avec Apple',
   acceptTerms: "J'accepte les conditions générales",
   hangFifthTone: 'Raccrocher sans réponse après 5 sonneries',
   recordCall: "Enregistrer l'appel",
@@ -118,8 +119,6 @@ const frFR: StringTable = {
   soundUnavailable: 'Ce son ne peut pas être lu pour le moment.',
   pause: 'Pause',
   playbackPosition: 'Position de lecture',
-  facebookNeedsTracking:
-    'La connexion avec Facebook nécessite ton autorisation de suivi sur cet iPhone. Autorise-la dans Réglages, ou connecte-toi avec Google.',
   deleteAccount: 'Supprimer le compte',
   deleteAccountConfirm:
     'Supprimer ton compte ? Tes crédits, tes minicrédits et l’historique de tes canulars, avec leurs enregistrements, seront perdus pour toujours.',

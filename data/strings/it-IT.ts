@@ -17,6 +17,7 @@ const itIT: StringTable = {
   loginMessage: 'Accedi o registrati per inviare i tuoi scherzi',
   facebookLogin: 'Accedi con Facebook',
   googleLogin: 'Accedi con Google',
+  appleLogin: 'Accedi con Apple',
   acceptTerms: 'Accetto i termini e le condizioni',
   hangFifthTone: 'Riaggancia se non risponde dopo 5 squilli',
   recordCall: 'Registra la chiamata',
@@ -118,8 +119,6 @@ const itIT: StringTable = {
   soundUnavailable: 'Questo audio non può essere riprodotto al momento.',
   pause: 'Pausa',
   playbackPosition: 'Posizione di riproduzione',
-  facebookNeedsTracking:
-    'Per accedere con Facebook devi consentire il tracciamento su questo iPhone. Consentilo in Impostazioni oppure accedi con Google.',
   deleteAccount: 'Elimina account',
   deleteAccountConfirm:
     'Eliminare il tuo account? I tuoi crediti, i tuoi minicrediti e la cronologia dei tuoi scherzi, con le loro registrazioni, andranno persi per sempre.',

@@ -35,6 +35,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ],
   ['facebookLogin', 'Login with Facebook', 'Iniciar sesión con Facebook'],
   ['googleLogin', 'Login with Google', 'Iniciar sesión con Google'],
+  ['appleLogin', 'Sign in with Apple', 'Iniciar sesión con Apple'],
   ['acceptTerms', 'Accept Terms and Conditions', 'Acepto los términos y condiciones'],
   ['hangFifthTone', 'Hang if not answer after 5 tones', 'Colgar al 5º tono'],
   ['recordCall', 'Record call', 'Grabar llamada'],
@@ -224,11 +225,6 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'soundUnavailable',
     'This sound cannot be played right now.',
     'Ahora mismo no se puede reproducir este sonido.',
-  ],
-  [
-    'facebookNeedsTracking',
-    'Facebook login needs your permission to track on this iPhone. Allow it in Settings, or log in with Google.',
-    'Para iniciar sesión con Facebook necesitas permitir el rastreo en este iPhone. Permítelo en Ajustes o inicia sesión con Google.',
   ],
   ['deleteAccount', 'Delete account', 'Eliminar cuenta'],
   [

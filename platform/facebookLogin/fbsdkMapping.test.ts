@@ -1,6 +1,6 @@
 import type { LoginResult } from 'react-native-fbsdk-next';
 
-import { toLoginResult, tokenText } from './fbsdkMapping';
+import { authenticationTokenText, toLoginResult, tokenText } from './fbsdkMapping';
 
 describe('the Facebook SDK answers', () => {
   it.each<[string, LoginResult, ReturnType<typeof toLoginResult>]>([
@@ -30,5 +30,7 @@ describe('the Facebook SDK answers', () => {
     ['no current token', null, null],
   ])('reads %s as %p', (_, token, text) => {
     expect(tokenText(token)).toBe(text);
+    const identity = token && { authenticationToken: token.accessToken };
+    expect(authenticationTokenText(identity)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { AccessToken, LoginResult } from 'react-native-fbsdk-next';
+import type { AccessToken, AuthenticationToken, LoginResult } from 'react-native-fbsdk-next';
 
 import type { FacebookLoginResult } from './types';
 
@@ -10,3 +10,7 @@ export function toLoginResult(result: LoginResult): FacebookLoginResult {
 // An empty token is no token: the service could only refuse it.
 export const tokenText = (token: Pick<AccessToken, 'accessToken'> | null): string | null =>
   token?.accessToken ? token.accessToken : null;
+
+export const authenticationTokenText = (
+  token: Pick<AuthenticationToken, 'authenticationToken'> | null,
+): string | null => (token?.authenticationToken ? token.authenticationToken : null);

@@ -14,6 +14,7 @@ const en: ChooserStrings = {
   headings: {
     google: { title: 'Sign in with Google', subtitle: 'Choose an account to continue to Zumbly' },
     facebook: { title: 'Log in with Facebook', subtitle: 'Choose an account to log in to Zumbly' },
+    apple: { title: 'Sign in with Apple', subtitle: 'Choose an Apple ID to continue to Zumbly' },
   },
   otherAccount: 'Use another account',
   emailPlaceholder: 'Email',
@@ -31,6 +32,10 @@ const esES: ChooserStrings = {
     facebook: {
       title: 'Iniciar sesión con Facebook',
       subtitle: 'Elige una cuenta para iniciar sesión en Zumbly',
+    },
+    apple: {
+      title: 'Iniciar sesión con Apple',
+      subtitle: 'Elige un Apple ID para continuar en Zumbly',
     },
   },
   otherAccount: 'Usar otra cuenta',
@@ -55,6 +60,10 @@ const deDE: ChooserStrings = {
       title: 'Mit Facebook anmelden',
       subtitle: 'Wähle ein Konto aus, um dich bei Zumbly anzumelden',
     },
+    apple: {
+      title: 'Mit Apple anmelden',
+      subtitle: 'Wähle eine Apple-ID aus, um mit Zumbly fortzufahren',
+    },
   },
   otherAccount: 'Anderes Konto verwenden',
   emailPlaceholder: 'E-Mail-Adresse',
@@ -70,6 +79,7 @@ const itIT: ChooserStrings = {
       title: 'Accedi con Facebook',
       subtitle: 'Scegli un account per accedere a Zumbly',
     },
+    apple: { title: 'Accedi con Apple', subtitle: 'Scegli un ID Apple per continuare su Zumbly' },
   },
   otherAccount: 'Usa un altro account',
   emailPlaceholder: 'Indirizzo email',
@@ -87,6 +97,10 @@ const frFR: ChooserStrings = {
     facebook: {
       title: 'Se connecter avec Facebook',
       subtitle: 'Choisis un compte pour te connecter à Zumbly',
+    },
+    apple: {
+      title: 'Se connecter avec Apple',
+      subtitle: 'Choisis un identifiant Apple pour continuer vers Zumbly',
     },
   },
   otherAccount: 'Utiliser un autre compte',

@@ -3,9 +3,9 @@ import { z } from 'zod/v3';
 import { showAccountChooser, type ChooserAccount, type ChooserTexts } from './accountChooser';
 import { chooserTexts } from './chooserTexts';
 
-// The browser has no provider SDK: the local service's dev API stands in for Google and
-// Facebook and signs a provider token for the account chosen in the page.
-export type DevProvider = 'google' | 'facebook';
+// The browser has no provider SDK: the local service's dev API stands in for Google, Facebook
+// and Apple and signs a provider token for the account chosen in the page.
+export type DevProvider = 'google' | 'facebook' | 'apple';
 
 export interface ProviderToken {
   accessToken: string;
@@ -29,17 +29,19 @@ async function askService(send: Send, url: string, init?: RequestInit): Promise<
   return response.json();
 }
 
-// A provider token for `account`, signed by the service at `serviceOrigin`.
+// A provider token for `account`, signed by the service at `serviceOrigin`; with `nonce`, an
+// identity token that carries it.
 export async function requestProviderToken(
   serviceOrigin: string,
   provider: DevProvider,
   account: ChooserAccount,
   send: Send = globalFetch,
+  nonce?: string,
 ): Promise<ProviderToken> {
   const answer = await askService(send, `${serviceOrigin}/__dev/provider-token`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ provider, email: account.email, name: account.name }),
+    body: JSON.stringify({ provider, email: account.email, name: account.name, nonce }),
   });
   const parsed = tokenAnswerSchema.safeParse(answer);
   if (!parsed.success) throw new Error('The sign-in service sent an unreadable token');
@@ -88,11 +90,11 @@ export function devSignIn(
     document: page = () => window.document,
     language,
   }: DevSignInOptions,
-): () => Promise<ProviderToken | null> {
+): (nonce?: string) => Promise<ProviderToken | null> {
   let open = false;
   const texts = (): ChooserTexts =>
     language ? chooserTexts(provider, language()) : { ...chooserTexts(provider, 'en'), ...heading };
-  return async () => {
+  return async (nonce) => {
     if (open) throw new SignInInProgressError();
     open = true;
     const chooser = showAccountChooser(page(), texts());
@@ -102,7 +104,7 @@ export function devSignIn(
       const account = await chooser.choice;
       if (!account) return null;
       chooser.busy();
-      return await requestProviderToken(origin, provider, account, send);
+      return await requestProviderToken(origin, provider, account, send, nonce);
     } finally {
       chooser.close();
       open = false;

@@ -1,6 +1,7 @@
 import { fakeAdsConsent, type FakeAdsConsent } from '../adsConsent/testing';
 import { fakeAlert, type FakeAlert } from '../alert/testing';
 import { recordingAnalytics, type RecordingAnalytics } from '../analytics/testing';
+import { fakeAppleSignIn, type FakeAppleSignIn } from '../appleSignIn/testing';
 import { fakeAudio, type FakeAudio } from '../audio/testing';
 import { fakeClipboard, type FakeClipboard } from '../clipboard/testing';
 import { fakeContacts, type FakeContacts } from '../contacts/testing';
@@ -35,6 +36,7 @@ export { fakeAdsConsent, type FakeAdsConsent } from '../adsConsent/testing';
 export { fakeAlert, type FakeAlert } from '../alert/testing';
 export { fakeLinking, type FakeLinking } from '../linking/testing';
 export { recordingAnalytics, type RecordingAnalytics } from '../analytics/testing';
+export { fakeAppleSignIn, type FakeAppleSignIn } from '../appleSignIn/testing';
 export { recordingCrashReporting, type RecordingCrashReporting } from '../crashReporting/testing';
 export { recordingLog, type RecordingLog } from '../diagnosticLog/testing';
 export { fakeFacebookLogin, type FakeFacebookLogin } from '../facebookLogin/testing';
@@ -65,6 +67,7 @@ export interface FakePlatform extends Platform {
   facebookLogin: FakeFacebookLogin;
   tracking: FakeTracking;
   googleSignIn: FakeGoogleSignIn;
+  appleSignIn: FakeAppleSignIn;
   storeReview: FakeStoreReview;
   alert: FakeAlert;
   linking: FakeLinking;
@@ -95,6 +98,7 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     facebookLogin: fakeFacebookLogin(),
     tracking: fakeTracking(),
     googleSignIn: fakeGoogleSignIn(),
+    appleSignIn: fakeAppleSignIn(),
     storeReview: fakeStoreReview(),
     alert: fakeAlert(),
     linking: fakeLinking(),

@@ -1,10 +1,14 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 
 import { tracking } from './index';
 
 jest.mock('expo-tracking-transparency', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   requestTrackingPermissionsAsync: jest.fn(),
+  getTrackingPermissionsAsync: jest.fn(),
 }));
 
 describe('the tracking permission', () => {
@@ -15,6 +19,8 @@ describe('the tracking permission', () => {
     ['a status of a later system', 'denied'],
   ])('reads the answer %p as %p', async (status, expected) => {
     (requestTrackingPermissionsAsync as jest.Mock).mockResolvedValue({ status });
+    (getTrackingPermissionsAsync as jest.Mock).mockResolvedValue({ status });
     await expect(tracking.requestPermission()).resolves.toBe(expected);
+    await expect(tracking.getPermission()).resolves.toBe(expected);
   });
 });

@@ -1,4 +1,8 @@
-import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 
 import type { Tracking, TrackingPermission } from './types';
 
@@ -8,10 +12,10 @@ const PERMISSIONS: Record<PermissionStatus, TrackingPermission> = {
   [PermissionStatus.UNDETERMINED]: 'not-determined',
 };
 
+const toPermission = ({ status }: { status: PermissionStatus }) => PERMISSIONS[status] ?? 'denied';
+
 // Android has no such permission: the library answers granted there.
 export const tracking = {
-  requestPermission: async () => {
-    const { status } = await requestTrackingPermissionsAsync();
-    return PERMISSIONS[status] ?? 'denied';
-  },
+  requestPermission: async () => toPermission(await requestTrackingPermissionsAsync()),
+  getPermission: async () => toPermission(await getTrackingPermissionsAsync()),
 } satisfies Tracking;

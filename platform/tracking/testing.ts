@@ -2,7 +2,7 @@ import type { Tracking, TrackingPermission } from './types';
 
 // An in-memory stand-in for tests.
 export interface FakeTracking extends Tracking {
-  // What the user answers; an Error makes the request fail.
+  // What the user answers (or has answered); an Error makes the request fail.
   answer: TrackingPermission | Error;
   readonly calls: string[];
 }
@@ -17,6 +17,11 @@ export function fakeTracking(
     calls,
     requestPermission: async () => {
       fake.calls.push('requestTracking');
+      if (fake.answer instanceof Error) throw fake.answer;
+      return fake.answer;
+    },
+    getPermission: async () => {
+      fake.calls.push('getTracking');
       if (fake.answer instanceof Error) throw fake.answer;
       return fake.answer;
     },
