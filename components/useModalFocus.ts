@@ -1,7 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { giveFocusBack, holdFocus, openerIn, tabStops } from '../platform/web/focusTrap';
+import {
+  catchLostFocus,
+  giveFocusBack,
+  holdFocus,
+  landingIn,
+  openerIn,
+} from '../platform/web/focusTrap';
 
 // On the web a view's ref is its DOM element.
 function domNode(root: RefObject<View | null>): HTMLElement | null {
@@ -33,15 +39,25 @@ export function useModalFocus(
 }
 
 // A screen pushed over another takes keyboard focus when it opens (the control that opened it
-// is now hidden behind it), and gives it back to that control when it goes.
+// is now hidden behind it), on its heading or else its first control, and gives it back to that
+// control when it goes.
 export function useFocusOnOpen(root: RefObject<View | null>): void {
   useEffect(() => {
     const node = domNode(root);
     if (!node) return undefined;
     const opener = openerIn(node.ownerDocument);
-    if (!node.contains(node.ownerDocument.activeElement)) tabStops(node)[0]?.focus();
+    if (!node.contains(node.ownerDocument.activeElement)) landingIn(node)?.focus();
     return () => {
       if (opener && !node.contains(opener)) giveFocusBack(opener, node);
     };
   }, [root]);
+}
+
+// A screen that the app brings into view by itself (the history after a send) takes keyboard
+// focus while `shown` if focus is lost on the way; a tab chosen from the keyboard keeps it.
+export function useFocusWhenShown(root: RefObject<View | null>, shown: boolean): void {
+  useEffect(() => {
+    const node = shown ? domNode(root) : null;
+    return node ? catchLostFocus(node) : undefined;
+  }, [root, shown]);
 }

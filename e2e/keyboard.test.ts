@@ -11,6 +11,7 @@ import {
   tabRound,
   tabTo,
   waitForFocus,
+  type Focused,
   type Target,
 } from './keyboard';
 import { en } from './texts';
@@ -23,6 +24,7 @@ const GOOGLE = 'Login with Google';
 const ALEX = 'Alex Dev <alex.dev@example.com>';
 const NAMES = { name: 'Name', values: ['Pedro', 'Rosa', 'Ana'] };
 const LOGIN_DIALOG = 'Login';
+const PRANK_NAME = 'Rosa calls by keyboard';
 const WEB_PAGE = 'Web page';
 
 interface Product {
@@ -110,7 +112,7 @@ describe('with the keyboard alone', () => {
     await stack().dev('PATCH', `/users/${id}`, { credits: 2 });
     const prank = await stack().dev<{ _id: string }>('POST', '/pranks', {
       code: 'enUS',
-      name: 'Rosa calls by keyboard',
+      name: PRANK_NAME,
       params: [NAMES],
     });
     const card = `prank-card-${prank._id}`;
@@ -135,8 +137,9 @@ describe('with the keyboard alone', () => {
     await waitForFocus(page, { name: en.like, within: card, dialog: null });
     expect(await page.getByRole('button', { name: GOOGLE }).count()).toBe(0);
 
-    // Sending: every row of the form by Tab.
+    // Sending: every row of the form by Tab, from the form's title, where it opens.
     await press(page, { name: en.sendPrank, within: card });
+    await waitForFocus(page, { role: 'heading', name: PRANK_NAME, within: 'send-prank-screen' });
     await tabTo(page, { testId: 'phone-input' });
     await page.keyboard.type('2015550123');
     expect(await page.getByTestId('phone-input').inputValue()).toBe('(201) 555-0123');
@@ -170,6 +173,8 @@ describe('with the keyboard alone', () => {
     });
     await page.getByRole('tab', { name: en.myPranks, selected: true }).waitFor();
     await page.getByTestId(`my-prank-band-${placed._id}`).waitFor();
+    // The form is gone: focus goes to the history that replaced it.
+    await waitForFocus(page, { within: 'my-pranks-screen' });
     const [order] = await myOrders(token);
     expect(order).toMatchObject({ _id: placed._id, record: true, amachine: false, status: 0 });
     expect(await credits(id)).toBe(1);
@@ -182,6 +187,11 @@ describe('with the keyboard alone', () => {
     const product = await cheapest();
     await press(page, { role: 'tab', name: en.account });
     await press(page, { name: /^Buy Credits/ });
+    await waitForFocus(page, {
+      role: 'heading',
+      name: 'Buy Credits',
+      within: 'buy-credits-screen',
+    });
     await press(page, { testId: 'package-card-1' });
     await waitForFocus(page, { name: 'Buy', dialog: product.title });
     await page.keyboard.press('Enter');
@@ -189,6 +199,44 @@ describe('with the keyboard alone', () => {
     await page.getByRole('alertdialog').getByText('Purchase validated & credits updated').waitFor();
     await page.keyboard.press('Enter');
     await eventually(() => credits(id), 1 + product.credits);
+    // The buy screen closed on the purchase: focus goes back to the row that opened it.
+    await waitForFocus(page, { name: /^Buy Credits/, dialog: null });
+  });
+
+  // The account tab's login button is gone once signed in: focus goes to the tab's first
+  // control instead.
+  it.each<[string, string, Target, (opener: Focused) => Target]>([
+    [
+      'the like that asked for it',
+      'Sam Tester <sam.tester@example.com>',
+      { name: en.like },
+      (opener) => ({
+        name: en.like,
+        within: opener.testIds.find((id) => id.startsWith('prank-card-')),
+        dialog: null,
+      }),
+    ],
+    [
+      'the account tab, in place of its login button',
+      'Robin Demo <robin.demo@example.com>',
+      { name: 'Login', within: 'account-login' },
+      () => ({ testId: 'account-refresh', dialog: null }),
+    ],
+  ])('welcomes a new account, then gives focus back to %s', async (_, account, opener, after) => {
+    const page = await openCatalogue();
+    if (opener.within === 'account-login') await press(page, { role: 'tab', name: en.account });
+    const openedFrom = await press(page, opener);
+    await waitForFocus(page, { dialog: LOGIN_DIALOG });
+    await tabTo(page, { role: 'switch', name: en.acceptTerms });
+    await page.keyboard.press('Space');
+    await eventually(() => page.getByRole('switch', { name: en.acceptTerms }).isChecked(), true);
+    await press(page, { name: GOOGLE });
+    await waitForFocus(page, { dialog: 'Sign in with Google' });
+    await press(page, { name: account });
+    const welcome = (await waitForFocus(page, { dialog: /^Welcome!/ })).dialog!;
+    await press(page, { name: en.loyaltyProgramModalAction, dialog: welcome });
+    await eventually(() => dialogsNamed(page, welcome), 0);
+    await waitForFocus(page, after(openedFrom));
   });
 });
 

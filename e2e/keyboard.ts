@@ -23,7 +23,7 @@ export interface Target {
   // The test id of an ancestor, e.g. the card that holds the button.
   within?: string;
   // The name of the modal dialog that must hold it; null for none.
-  dialog?: string | null;
+  dialog?: string | RegExp | null;
 }
 
 // Tab presses before a search gives up: more than any screen of the app has controls.
@@ -79,13 +79,16 @@ export function matches(at: Focused, target: Target): boolean {
   if (target.role !== undefined && at.role !== target.role) return false;
   if (target.testId !== undefined && at.testId !== target.testId) return false;
   if (target.within !== undefined && !at.testIds.includes(target.within)) return false;
-  if (target.dialog !== undefined && at.dialog !== target.dialog) return false;
+  if (target.dialog instanceof RegExp) {
+    if (at.dialog === null || !target.dialog.test(at.dialog)) return false;
+  } else if (target.dialog !== undefined && at.dialog !== target.dialog) return false;
   if (target.name instanceof RegExp) return target.name.test(at.name);
   if (target.name !== undefined) return at.name === target.name;
   return true;
 }
 
-const describe = (target: Target) => JSON.stringify({ ...target, name: target.name?.toString() });
+const describe = (target: Target) =>
+  JSON.stringify({ ...target, name: target.name?.toString(), dialog: target.dialog?.toString() });
 
 // Waits until focus is on an element that matches: focus moves in answer to the app, not at once.
 export async function waitForFocus(page: Page, target: Target, timeoutMs = 10_000) {

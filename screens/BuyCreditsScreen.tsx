@@ -6,6 +6,7 @@ import type { AccountScreenProps } from '../app/navigation/routes';
 import { CardItem } from '../components/CardItem';
 import { controlLabel } from '../components/controlLabels';
 import { Header } from '../components/Header';
+import { useFocusOnOpen } from '../components/useModalFocus';
 import { TitleBox } from '../components/TitleBox';
 import { WarningText } from '../components/WarningText';
 import { BUY_CREDITS_SCREEN } from '../data/analytics';
@@ -32,6 +33,8 @@ export function BuyCreditsScreen({ navigation }: AccountScreenProps<'buyCredits'
   const loading = useAppSelector((state) => state.purchaseReducer.loading);
   const products = useAppSelector((state) => state.purchaseReducer.products);
   const isShowingAlert = useAppSelector((state) => state.purchaseReducer.isShowingAlert);
+  const root = useRef<View>(null);
+  useFocusOnOpen(root);
 
   const open = useEffectEvent(() => {
     track(BUY_CREDITS_SCREEN);
@@ -69,7 +72,7 @@ export function BuyCreditsScreen({ navigation }: AccountScreenProps<'buyCredits'
   );
 
   return (
-    <View style={styles.screen} testID="buy-credits-screen">
+    <View ref={root} style={styles.screen} testID="buy-credits-screen">
       <Header title={getString('buyCredits')} onPress={() => navigation.goBack()} />
       {loading ? (
         <View style={styles.centred} testID="buy-credits-loading">

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +23,7 @@ import { controlLabel } from '../components/controlLabels';
 import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from '../components/LoginPrompt';
+import { useFocusWhenShown } from '../components/useModalFocus';
 import { myPrankRowHeight, useMyPrankRowScale } from '../components/MyPrankCard';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
@@ -57,6 +66,8 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   const [refreshing, setRefreshing] = useState(false);
 
   const focused = useIsFocused();
+  const root = useRef<View>(null);
+  useFocusWhenShown(root, focused);
   const active = useAppActive();
   const moving = useMemo(() => myPranks.some(isMoving), [myPranks]);
   const polling = useHistoryPoll(focused && active && isLoggedIn && moving);
@@ -184,7 +195,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
 
   const showHelp = remoteConfig.support_float_icon_visibility === 'true';
   return (
-    <View style={styles.screen} testID="my-pranks-screen">
+    <View ref={root} style={styles.screen} testID="my-pranks-screen">
       {isLoggedIn ? (
         <WebRefreshBar refreshing={refreshing} onRefresh={onRefresh} testID="my-pranks-refresh" />
       ) : null}

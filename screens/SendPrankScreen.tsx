@@ -14,6 +14,7 @@ import { EnterButton } from '../components/EnterButton';
 import { Header } from '../components/Header';
 import { PhoneTextField } from '../components/PhoneTextField';
 import { PrankParameterCell } from '../components/PrankParameterCell';
+import { useFocusOnOpen } from '../components/useModalFocus';
 import { SEND_PRANK_SCREEN } from '../data/analytics';
 import { countryByRegion, type Country } from '../data/constants';
 import { dayText, timeText } from '../data/dates';
@@ -92,6 +93,8 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
   const isShowingAlert = useRef(false);
   // The key of the last order confirmed: the same request sent again is the same order.
   const lastOrder = useRef<{ fingerprint: string; key: string } | null>(null);
+  const root = useRef<View>(null);
+  useFocusOnOpen(root);
 
   useLayoutEffect(() => {
     track(SEND_PRANK_SCREEN);
@@ -252,7 +255,7 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
   const params = currentPrank.params ?? [];
 
   return (
-    <View style={styles.screen} testID="send-prank-screen">
+    <View ref={root} style={styles.screen} testID="send-prank-screen">
       <Header title={currentPrank.name} onPress={() => navigation.goBack()} />
       {!isLoggedIn ? (
         <EnterButton isShowingModal={() => dispatch(isShowingModal(true))} />

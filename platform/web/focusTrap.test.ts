@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { holdFocus, nextStop, tabStops } from './focusTrap';
+import { waitFor } from '@testing-library/react-native';
+
+import { catchLostFocus, giveFocusBack, holdFocus, nextStop, tabStops } from './focusTrap';
 
 // Sent where a real key goes: to the focused element, through window and document.
 const press = (key: string, shiftKey = false) => {
@@ -161,5 +163,85 @@ describe('holding focus', () => {
     expect(focused()).toBe('modal');
     releaseModal();
     expect(focused()).toBe('modal');
+  });
+});
+
+describe('giving focus back when its place has gone', () => {
+  // A login dialog opened from `like`, which the page then closes as it shows a welcome from
+  // its Google button; `closeWelcome` closes the welcome. Both are modals that give focus back
+  // themselves, once gone, to a control that has gone too.
+  function welcomeAfterLogin(page: string) {
+    const screen = dialog(page);
+    screen.querySelector<HTMLElement>('#like')!.focus();
+    const login = dialog('<button id="google">Google</button>');
+    const releaseLogin = hold(login, { restoreFocus: false });
+    releaseLogin();
+    const welcome = dialog('<button id="yeah">Yeah!</button>');
+    const releaseWelcome = hold(welcome, { restoreFocus: false });
+    login.remove();
+    return {
+      screen,
+      closeWelcome: () => {
+        releaseWelcome();
+        welcome.remove();
+      },
+    };
+  }
+
+  it('sends focus to the opener of the closed dialog the last one was opened from', async () => {
+    const { closeWelcome } = welcomeAfterLogin('<button id="like">Cool</button>');
+    expect(focused()).toBe('yeah');
+    closeWelcome();
+    await waitFor(() => expect(focused()).toBe('like'));
+  });
+
+  it('sends focus to the first control near the opener when the opener has left the page', async () => {
+    const { screen, closeWelcome } = welcomeAfterLogin(
+      '<div id="prompt"><button id="like">Login</button></div>',
+    );
+    screen.querySelector('#prompt')!.replaceWith(
+      Object.assign(document.createElement('div'), {
+        innerHTML: '<button id="refresh">Refresh</button><button id="buy">Buy</button>',
+      }),
+    );
+    closeWelcome();
+    await waitFor(() => expect(focused()).toBe('refresh'));
+  });
+
+  it('lets a dialog that took focus meanwhile give it to where it was going back to', () => {
+    const row = dialog('<button id="row">Buy Credits</button>').querySelector('button')!;
+    dialog('<button id="package">1 credit</button>').querySelector('button')!.focus();
+    const releaseAlert = hold(dialog('<button id="ok">Ok</button>'));
+    // The closing screen hands focus back to the row that opened it.
+    giveFocusBack(row);
+    expect(focused()).toBe('ok');
+    releaseAlert();
+    expect(focused()).toBe('row');
+  });
+});
+
+describe('catching lost focus', () => {
+  it.each([
+    ['its heading', '<h1 role="heading">Buy Credits</h1><button id="first">1</button>', 'H1'],
+    ['its first control', '<p>no heading</p><button id="first">1</button>', 'BUTTON'],
+  ])('lands on %s when focus falls to the page', async (_, html, tag) => {
+    const root = dialog(html);
+    const stop = catchLostFocus(root);
+    await waitFor(() => expect(document.activeElement?.tagName).toBe(tag));
+    // A heading takes focus without becoming a tab stop.
+    expect(tabStops(root).map((node) => node.id)).toEqual(['first']);
+    stop();
+  });
+
+  it('leaves focus where the user put it, and takes it once it is lost', async () => {
+    const tab = dialog('<button id="tab">My pranks</button>').querySelector('button')!;
+    tab.focus();
+    const root = dialog('<button id="refresh">Refresh</button>');
+    const stop = catchLostFocus(root);
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(focused()).toBe('tab');
+    tab.remove();
+    await waitFor(() => expect(focused()).toBe('refresh'));
+    stop();
   });
 });

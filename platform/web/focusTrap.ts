@@ -16,6 +16,9 @@ export interface FocusHold {
 interface Held extends FocusHold {
   root: HTMLElement;
   opener: HTMLElement | null;
+  // The opener's ancestors, nearest first: when the opener itself is gone (a login button that
+  // the signed-in screen replaced), focus goes to the first control of the nearest one left.
+  openerPlaces: HTMLElement[];
 }
 
 const FOCUSABLE =
@@ -60,6 +63,51 @@ export function nextStop(
 
 const stacks = new WeakMap<Window, Held[]>();
 
+// Dialogs let go of lately, some still fading out. A dialog opened from one of them (a welcome
+// shown as the login dialog closes) gives focus back to where that one would have.
+const released: Held[] = [];
+const RELEASED_KEPT = 8;
+
+function placesOf(node: HTMLElement | null): HTMLElement[] {
+  const places: HTMLElement[] = [];
+  const body = node?.ownerDocument.body;
+  for (let at = node?.parentElement; at && at !== body; at = at.parentElement) places.push(at);
+  return places;
+}
+
+// Where focus goes back to when `held` closes: its opener, or the opener of the closed dialog
+// that opener sat in; the first control near it when it has left the page.
+function returnTarget(held: Held): HTMLElement | null {
+  let from = held;
+  for (let hops = 0; hops < RELEASED_KEPT; hops++) {
+    const opener = from.opener;
+    const owner = opener && released.find((other) => other !== from && other.root.contains(opener));
+    if (!owner) break;
+    from = owner;
+  }
+  if (from.opener?.isConnected) return from.opener;
+  const place = from.openerPlaces.find((node) => node.isConnected);
+  return place ? (tabStops(place)[0] ?? null) : null;
+}
+
+// React Native Web's modal gives focus back itself once it has faded out and left the page, to
+// what had focus when it opened. When that has gone too, focus would fall to <body>.
+function afterRemoval(held: Held, stack: Held[]) {
+  const doc = held.root.ownerDocument;
+  const view = doc.defaultView;
+  let frames = 120;
+  const check = () => {
+    if (held.root.isConnected && frames-- > 0) {
+      view?.requestAnimationFrame(check);
+      return;
+    }
+    if (stack.length > 0 || !focusLost(doc)) return;
+    const target = returnTarget(held);
+    if (target) giveFocusBack(target);
+  };
+  view?.requestAnimationFrame(check);
+}
+
 // The element that last had focus. A control that opens a screen over its own is hidden (made
 // inert) with it, and focus falls to <body> before the new screen's code has even loaded.
 let lastFocused: WeakRef<HTMLElement> | null = null;
@@ -82,8 +130,18 @@ export function openerIn(doc: Document): HTMLElement | null {
   return last && last.ownerDocument === doc && last.isConnected ? last : null;
 }
 
+// Focus has nowhere to be: on <body>, or on a control that left the page or was hidden with
+// its screen.
+export function focusLost(doc: Document): boolean {
+  const active = doc.activeElement;
+  return (
+    !active || active === doc.body || !active.isConnected || active.closest('[inert]') !== null
+  );
+}
+
 // Gives focus back to `element` from the closing `from`, waiting while it is still inert (its
 // screen uncovering) for up to a second; gives up as soon as focus is somewhere else on purpose.
+// A dialog that took focus meanwhile gives it to `element` when it closes.
 export function giveFocusBack(element: HTMLElement, from?: HTMLElement): void {
   const doc = element.ownerDocument;
   const view = doc.defaultView;
@@ -91,7 +149,14 @@ export function giveFocusBack(element: HTMLElement, from?: HTMLElement): void {
   const attempt = () => {
     if (!element.isConnected) return;
     const active = doc.activeElement;
-    if (active && active !== doc.body && active !== element && !from?.contains(active)) return;
+    if (active && active !== doc.body && active !== element && !from?.contains(active)) {
+      const top = view ? stacks.get(view)?.at(-1) : undefined;
+      if (top && top.root.contains(active) && !top.root.contains(element)) {
+        top.opener = element;
+        top.openerPlaces = placesOf(element);
+      }
+      return;
+    }
     element.focus();
     if (doc.activeElement !== element && frames-- > 0) view?.requestAnimationFrame(attempt);
   };
@@ -168,7 +233,8 @@ export function holdFocus(root: HTMLElement, options: FocusHold = {}): () => voi
     listen(view, stack);
   }
 
-  const held: Held = { ...options, root, opener: openerIn(doc) };
+  const opener = openerIn(doc);
+  const held: Held = { ...options, root, opener, openerPlaces: placesOf(opener) };
   stack.push(held);
   if (options.initialFocus && root.contains(options.initialFocus)) options.initialFocus.focus();
   else if (!root.contains(doc.activeElement)) focusInto(held);
@@ -179,11 +245,51 @@ export function holdFocus(root: HTMLElement, options: FocusHold = {}): () => voi
     if (at === -1) return;
     const wasTop = at === list.length - 1;
     list.splice(at, 1);
-    if (!wasTop || options.restoreFocus === false) return;
+    released.unshift(held);
+    released.length = Math.min(released.length, RELEASED_KEPT);
+    if (!wasTop) return;
+    if (options.restoreFocus === false) {
+      afterRemoval(held, list);
+      return;
+    }
     const below = list[list.length - 1];
-    const opener = held.opener;
-    if (opener && opener.isConnected && (!below || below.root.contains(opener))) {
-      giveFocusBack(opener, held.root);
+    const target = returnTarget(held);
+    if (target && (!below || below.root.contains(target))) {
+      giveFocusBack(target, held.root);
     } else if (below && !below.root.contains(doc.activeElement)) focusInto(below);
   };
+}
+
+// Where a screen that opens takes focus: its heading, which a screen reader then reads first and
+// from which Tab goes on into the screen, or else its first control.
+export function landingIn(root: HTMLElement): HTMLElement | null {
+  const heading = root.querySelector<HTMLElement>('[role="heading"]');
+  if (heading && shown(heading, root)) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return tabStops(root)[0] ?? null;
+}
+
+// For a screen that comes into view: when focus is lost in the next frames (the control that
+// had it went with the screen it was on), focus lands in `root` instead. The result stops the
+// watch.
+export function catchLostFocus(root: HTMLElement): () => void {
+  const doc = root.ownerDocument;
+  const view = doc.defaultView;
+  let frames = 120;
+  let request = 0;
+  const check = () => {
+    if (!root.isConnected || root.contains(doc.activeElement)) return;
+    if (focusLost(doc)) {
+      const target = landingIn(root);
+      if (target) {
+        target.focus();
+        if (doc.activeElement === target) return;
+      }
+    }
+    if (frames-- > 0 && view) request = view.requestAnimationFrame(check);
+  };
+  check();
+  return () => view?.cancelAnimationFrame(request);
 }
