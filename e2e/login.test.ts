@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { eventually, withBrowserStack, type PageOptions } from './harness';
@@ -8,7 +9,12 @@ const stack = withBrowserStack();
 const TERMS = 'Accept Terms and Conditions';
 const MUST_ACCEPT = 'You must agree the Terms & Conditions to continue';
 const GOOGLE = 'Login with Google';
-const CHOOSERS = { google: 'Sign in with Google', facebook: 'Log in with Facebook' } as const;
+const APPLE = 'Sign in with Apple';
+const CHOOSERS = {
+  google: 'Sign in with Google',
+  facebook: 'Log in with Facebook',
+  apple: 'Sign in with Apple',
+} as const;
 
 // Opens the catalogue and, through a like while logged out, the login dialog.
 async function openLoginDialog(options?: PageOptions): Promise<Page> {
@@ -92,6 +98,28 @@ describe('login dialog', () => {
       expect(stored).toBeTruthy();
     },
   );
+
+  it('signs in with a dev Apple ID, a private relay address, by an identity token bound to a nonce', async () => {
+    const email = 'q8x2k7@privaterelay.appleid.com';
+    const page = await openLoginDialog();
+    await acceptTerms(page);
+    const login = page.waitForRequest((request) => request.url().endsWith('/api/v1/auth/apple'));
+    const profile = page.waitForResponse(
+      (response) => response.url().endsWith('/api/v1/auth/me') && response.status() === 200,
+    );
+    await page.getByRole('button', { name: APPLE, exact: true }).click();
+    const chooser = page.getByRole('dialog', { name: CHOOSERS.apple });
+    await chooser.getByRole('textbox').fill(email);
+    await chooser.getByRole('button', { name: 'Next' }).click();
+
+    const body = (await login).postDataJSON() as { access_token: string; nonce: string };
+    // A JWT, and the nonce the app kept: the token carries its digest only.
+    const claims = JSON.parse(Buffer.from(body.access_token.split('.')[1], 'base64url').toString());
+    expect(body.nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(claims.nonce).toBe(createHash('sha256').update(body.nonce).digest('hex'));
+    expect(((await (await profile).json()) as { email: string }).email).toBe(email);
+    await page.getByRole('button', { name: APPLE, exact: true }).waitFor({ state: 'detached' });
+  });
 
   it('shows a sign-in that the service refuses in an alert over the dialog, which stays open', async () => {
     const email = 'linked@example.com';
