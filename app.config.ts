@@ -305,12 +305,14 @@ const config: ExpoConfig = {
         autoLogAppEventsEnabled: false,
       },
     ],
-    // Facebook login asks for tracking permission before it runs (limited login otherwise).
+    // Asked before personalised adverts only: Facebook logs in either way, limited without it.
     [
       'expo-tracking-transparency',
       { userTrackingPermission: englishTexts.NSUserTrackingUsageDescription },
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    // The Sign in with Apple entitlement.
+    'expo-apple-authentication',
     [
       'react-native-google-mobile-ads',
       {

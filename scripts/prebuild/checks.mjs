@@ -479,6 +479,17 @@ export async function checkIos(dir, expected, root) {
         ),
     ],
     [
+      'iOS Sign in with Apple: com.apple.developer.applesignin entitlement',
+      () => {
+        if (!entitlementsFile) return 'the Xcode project names no entitlements file';
+        return missing(
+          'com.apple.developer.applesignin',
+          entitlements['com.apple.developer.applesignin'] ?? [],
+          ['Default'],
+        );
+      },
+    ],
+    [
       "iOS pods: each podspec's dependencies are React Native 0.85's, a linked package's or a known SDK",
       () => {
         const unreadable = podspecs.filter((spec) => spec.error);
