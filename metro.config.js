@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { servePublicFiles } = require('./scripts/metro/publicFiles');
+
 // Web bundles inline the public app config (expo-constants, through babel-preset-expo), and
 // Metro's transform cache does not key on it: without this a build for another SERVICE_ORIGIN
 // would reuse transforms holding the previous build's settings. The same call as the inlining,
@@ -33,6 +35,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The dev server serves the page's fonts under /assets/ as the export does (see publicFiles.js).
+const enhanceNext = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (metroMiddleware, server) =>
+  servePublicFiles(
+    path.join(__dirname, 'public'),
+    enhanceNext ? enhanceNext(metroMiddleware, server) : metroMiddleware,
+  );
 
 // The send benchmark's baseline build puts an empty screen behind the send route.
 if (process.env.BENCH_EMPTY_SEND_SCREEN === '1') {

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createConnection } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -13,9 +14,9 @@ const ROOT = join(__dirname, '..');
 const SERVICE_PORT = Number(process.env.E2E_START_SERVICE_PORT) || 8797;
 const WEB_PORT = Number(process.env.E2E_START_WEB_PORT) || 8798;
 
-const listening = (port: number) =>
+const listening = (port: number, host = '127.0.0.1') =>
   new Promise<boolean>((resolve) => {
-    const socket = createConnection({ port, host: '127.0.0.1' });
+    const socket = createConnection({ port, host });
     socket.once('connect', () => {
       socket.destroy();
       resolve(true);
@@ -40,11 +41,25 @@ let output = '';
 
 afterAll(async () => {
   await browser?.close();
-  // A failed test must not leave the processes behind.
-  if (started?.pid && started.exitCode === null) started.kill('SIGKILL');
+  // A failed test must not leave the processes behind: SIGTERM lets npm start stop both
+  // process groups, which a SIGKILL of its own process would leave running.
+  const child = started;
+  if (child?.pid && child.exitCode === null && child.signalCode === null) {
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 15_000);
+    await ended;
+    clearTimeout(killer);
+  }
 });
 
-it('serves the catalogue from custom ports, and stops both processes on SIGTERM', async () => {
+// An address of this machine that another one could reach, if it has one.
+const outwardAddress = () =>
+  Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && !entry.internal && entry.family === 'IPv4')?.address;
+
+it('serves the catalogue with its fonts on loopback, gives the address once it answers, and stops both processes on SIGTERM', async () => {
   // As from a shell: the dev server refuses to start inside a test runner.
   const env: Record<string, string | undefined> = {
     ...process.env,
@@ -60,18 +75,36 @@ it('serves the catalogue from custom ports, and stops both processes on SIGTERM'
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   started = child;
-  child.stdout?.on('data', (chunk) => (output += chunk));
+  const announcement = `Zumbly: open http://localhost:${WEB_PORT} `;
+  // Probed the moment the address is printed: it must already answer.
+  let answeredWhenPrinted: Promise<boolean> | null = null;
+  child.stdout?.on('data', (chunk) => {
+    output += chunk;
+    if (!answeredWhenPrinted && output.includes(announcement)) {
+      answeredWhenPrinted = listening(WEB_PORT).then(
+        async (open) => open && (await listening(SERVICE_PORT)),
+      );
+    }
+  });
   child.stderr?.on('data', (chunk) => (output += chunk));
   const ended = new Promise<number | null>((resolve) => child.once('exit', resolve));
 
   const noted = (what: string) => (error: unknown) => {
     throw new Error(`${what}: ${String(error)}\n${output.slice(-3000)}`);
   };
-  await until(() => listening(SERVICE_PORT), 'the service listening').catch(noted('service'));
-  await until(() => listening(WEB_PORT), 'the web app listening').catch(noted('web app'));
+  await until(async () => answeredWhenPrinted !== null, 'the address printed').catch(
+    noted('no address'),
+  );
+  expect(await answeredWhenPrinted).toBe(true);
+  expect(output.split(announcement)).toHaveLength(2);
+  // Metro listens on loopback only by default (WEB_HOST=lan opens it to the network).
+  const outward = outwardAddress();
+  if (outward) expect(await listening(WEB_PORT, outward)).toBe(false);
 
   browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  const missing: string[] = [];
+  page.on('response', (response) => response.status() === 404 && missing.push(response.url()));
   await page.goto(`http://localhost:${WEB_PORT}`);
   // The service lets the web port's origin in: the cards come from it.
   await page
@@ -79,6 +112,18 @@ it('serves the catalogue from custom ports, and stops both processes on SIGTERM'
     .first()
     .waitFor({ timeout: 240_000 })
     .catch(noted('no card'));
+  // The page's own faces come from the dev server as from the export: each one loads.
+  const faces = await page.evaluate(() =>
+    Promise.allSettled(Array.from(document.fonts, (face) => face.load())).then(() =>
+      Array.from(
+        document.fonts,
+        (face) => `${face.family.replace(/"/g, '')}: ${face.status}`,
+      ).sort(),
+    ),
+  );
+  expect(faces).toEqual(['FontAwesome: loaded', 'Roboto-Bold: loaded', 'Roboto-Light: loaded']);
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
   await browser.close();
   browser = null;
 

@@ -5,6 +5,12 @@ import { spawn } from 'node:child_process';
 
 const servicePort = process.env.PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
+// Metro listens on loopback only, unless asked for every interface (a phone on the same network).
+const webHost = process.env.WEB_HOST ?? 'localhost';
+if (webHost !== 'localhost' && webHost !== 'lan') {
+  console.error(`WEB_HOST must be "localhost" or "lan", not "${webHost}"`);
+  process.exit(2);
+}
 // The page is served from the web port: the service must let that origin call it.
 const corsOrigins =
   process.env.CORS_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
@@ -61,11 +67,32 @@ run('service', 'npx', ['tsx', 'server/main.ts'], {
   DEV_API: '1',
   CORS_ORIGINS: corsOrigins,
 });
-run('web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
+run('web app', 'npx', ['expo', 'start', '--web', '--port', webPort, `--${webHost}`], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
   SERVICE_ORIGIN: process.env.SERVICE_ORIGIN ?? `http://127.0.0.1:${servicePort}`,
 });
-console.log(
-  `\nZumbly: open http://localhost:${webPort} (service on http://127.0.0.1:${servicePort})\n`,
-);
+
+// Any HTTP answer will do: the address is given once both answer, not when they were started.
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function announce() {
+  const web = `http://localhost:${webPort}`;
+  const service = `http://127.0.0.1:${servicePort}`;
+  while (!stopping) {
+    if ((await answers(`${web}/status`)) && (await answers(`${service}/ip`))) {
+      const reach = webHost === 'lan' ? ', and from this network' : '';
+      console.log(`\nZumbly: open ${web}${reach} (service on ${service})\n`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+void announce();
