@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePlatform } from '../platform/PlatformContext';
 import { pressLinksWithEnter } from '../platform/web/linkKeys';
 import { FirstPage } from './FirstPage';
 import { keepHiddenOutOfReach } from './hiddenContent';
+import { retryingLoad, type RetryingLoad } from './navigation/retryingLoad';
 import type { PendingPlace } from './navigation/WebNavigator';
 import { onTabsDrawn } from './staticSplash';
 
@@ -17,19 +19,43 @@ type Loaded = { Navigator: Navigator; goTo: (place: PendingPlace) => void };
 const startsAtCatalogue = () => window.location.pathname === '/';
 
 export function AppNavigation() {
+  const platform = usePlatform();
   const [firstPage] = useState(startsAtCatalogue);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [firstPageShown, setFirstPageShown] = useState(firstPage);
+  // The place asked for on the first page, shown there until the navigator takes over.
+  const [asked, setAsked] = useState<PendingPlace | null>(null);
+  // The last attempt at the navigator's script failed, and the user has not retried since.
+  const [failed, setFailed] = useState(false);
   const pending = useRef<PendingPlace | null>(null);
-  const loading = useRef(false);
+  const loader = useRef<RetryingLoad | null>(null);
 
   const load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    void import('./navigation/WebNavigator').then((module) =>
-      setLoaded({ Navigator: module.default, goTo: module.goTo }),
-    );
-  }, []);
+    // The script is asked again until it arrives: without it no tab but the catalogue opens.
+    loader.current ??= retryingLoad(() => import('./navigation/WebNavigator'), {
+      onLoaded: (module) => {
+        setFailed(false);
+        setLoaded({ Navigator: module.default, goTo: module.goTo });
+      },
+      onFailed: (error) => {
+        platform.log.warn('The navigator could not be loaded', error);
+        setFailed(true);
+      },
+      whenOnline: (listener) =>
+        platform.network.subscribe((state) => {
+          if (state.isConnected) listener();
+        }),
+    });
+    loader.current.now();
+  }, [platform]);
+
+  useEffect(
+    () => () => {
+      loader.current?.stop();
+      loader.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!firstPage) load();
@@ -53,13 +79,25 @@ export function AppNavigation() {
     if (place && loaded) loaded.goTo(place);
   }, [loaded]);
 
+  // A place asked for again, or Retry: one more attempt at once, with the busy sign meanwhile.
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+
   const onGo = useCallback(
     (place: PendingPlace) => {
-      if (loaded) loaded.goTo(place);
-      else pending.current = place;
-      load();
+      // The catalogue's own tab is the way back from a place that could not open yet.
+      const home = place.tab === 'pranks' && !place.screen;
+      setAsked(home ? null : place);
+      if (loaded) {
+        loaded.goTo(place);
+        return;
+      }
+      pending.current = home ? null : place;
+      if (!home) retry();
     },
-    [loaded, load],
+    [loaded, retry],
   );
 
   return (
@@ -67,7 +105,7 @@ export function AppNavigation() {
       {loaded ? <loaded.Navigator afterFirstPage={firstPage} onReady={onReady} /> : null}
       {firstPageShown ? (
         <View style={loaded ? styles.over : styles.fill}>
-          <FirstPage onShown={load} onGo={onGo} />
+          <FirstPage onShown={load} onGo={onGo} asked={asked} failed={failed} onRetry={retry} />
         </View>
       ) : null}
     </View>

@@ -7,6 +7,8 @@ import { Colors, Fonts } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { PranksScreen } from '../screens/PranksScreen';
 import { useAppDispatch } from '../store/makeStore';
+import { FailureView } from './ErrorBoundary';
+import { ScreenLoading } from './navigation/ScreenLoading';
 import type { PendingPlace } from './navigation/WebNavigator';
 import { SplashView } from './SplashView';
 import { hideStaticSplash } from './staticSplash';
@@ -19,12 +21,17 @@ interface Props {
   onShown: () => void;
   // The user asked for a place before the navigator was there.
   onGo: (place: PendingPlace) => void;
+  // That place, drawn as busy until the navigator opens it, or as failed while its script
+  // cannot be fetched.
+  asked: PendingPlace | null;
+  failed: boolean;
+  onRetry: () => void;
 }
 
 // The start in the browser before the navigation library has loaded: the root's and the
 // splash's start-up, in their order, then the catalogue tab as the tab bar would show it. The
 // navigator then mounts behind it with the tabs up (AppNavigation.web.tsx).
-export function FirstPage({ onShown, onGo }: Props) {
+export function FirstPage(props: Props) {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
   const [tabsOpen, setTabsOpen] = useState(false);
@@ -43,10 +50,11 @@ export function FirstPage({ onShown, onGo }: Props) {
     void dispatch(rootStartup());
   }, [dispatch, platform]);
 
-  return tabsOpen ? <FirstTabs onShown={onShown} onGo={onGo} /> : <SplashView />;
+  return tabsOpen ? <FirstTabs {...props} /> : <SplashView />;
 }
 
-function FirstTabs({ onShown, onGo }: Props) {
+function FirstTabs({ onShown, onGo, asked, failed, onRetry }: Props) {
+  const selected = asked ? TABS.indexOf(asked.tab) : 0;
   useLayoutEffect(() => hideStaticSplash(), []);
   useEffect(() => onShown(), [onShown]);
   // What the catalogue asks of its navigation: a screen of its stack, kept for the navigator.
@@ -68,22 +76,36 @@ function FirstTabs({ onShown, onGo }: Props) {
           <Pressable
             key={tab}
             role="tab"
-            aria-selected={index === 0}
+            aria-selected={index === selected}
             aria-label={getString(tab)}
             style={styles.tab}
-            onPress={() => index > 0 && onGo({ tab })}
+            onPress={() => onGo({ tab })}
           >
             <Text style={styles.label}>{getString(tab)}</Text>
           </Pressable>
         ))}
-        <View style={styles.indicator} />
+        <View style={[styles.indicator, { left: `${(100 * selected) / TABS.length}%` }]} />
       </View>
-      <NavigationContext.Provider value={navigation}>
-        <PranksScreen
-          navigation={navigation}
-          route={{ key: 'first-page', name: 'pranks' } as never}
-        />
-      </NavigationContext.Provider>
+      <View style={styles.content}>
+        {/* Kept under the asked place, so that the way back finds the catalogue as it was. */}
+        <View style={styles.content} aria-hidden={asked !== null}>
+          <NavigationContext.Provider value={navigation}>
+            <PranksScreen
+              navigation={navigation}
+              route={{ key: 'first-page', name: 'pranks' } as never}
+            />
+          </NavigationContext.Provider>
+        </View>
+        {asked ? (
+          <View style={styles.asked}>
+            {failed ? (
+              <FailureView message={getString('screenLoadFailed')} onRetry={onRetry} />
+            ) : (
+              <ScreenLoading />
+            )}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -93,9 +115,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Colors.maingreen, minHeight: 48 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { color: 'white', fontFamily: Fonts.bold, fontSize: Fonts.size.small, margin: 4 },
+  content: { flex: 1 },
+  asked: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
   indicator: {
     position: 'absolute',
-    left: 0,
     bottom: 0,
     width: `${100 / TABS.length}%`,
     height: 2,

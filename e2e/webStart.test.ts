@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { en } from './texts';
-import { inPlace, requestedPaths, settled, withBrowserStack } from './harness';
+import { eventually, inPlace, requestedPaths, settled, withBrowserStack } from './harness';
 
 const stack = withBrowserStack();
 
@@ -128,6 +128,76 @@ describe('the first page, before the navigator', () => {
     }
     const events = await stack().dev<{ name: string }[]>('GET', '/analytics');
     expect(events.filter((event) => event.name === 'tab_catalog')).toHaveLength(1);
+    await close();
+  });
+});
+
+// The navigator's script fails on its way (the network dropped) while `lost` says so.
+async function lossyNavigator() {
+  const context = await stack().browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  const state = { lost: true, failures: 0 };
+  let firstLost!: () => void;
+  const lostOnce = new Promise<void>((resolve) => (firstLost = resolve));
+  await page.route('**/WebNavigator-*.js', async (route) => {
+    if (!state.lost) return route.continue();
+    state.failures += 1;
+    firstLost();
+    await route.abort('internetdisconnected');
+  });
+  await page.goto(stack().webUrl);
+  await firstCard(page).waitFor();
+  await lostOnce;
+  return { page, state, close: () => context.close() };
+}
+
+describe("the first page, when the navigator's script is lost", () => {
+  it('asks for it again and opens the tabs', async () => {
+    const { page, state, close } = await lossyNavigator();
+    state.lost = false;
+    await page.getByRole('tab', { name: en.myPranks, exact: true }).click();
+    await page.getByTestId('my-pranks-screen').waitFor();
+    await handedOver(page);
+    await page.getByRole('tab', { name: en.account, exact: true }).click();
+    await page.getByTestId('account-screen').waitFor();
+    expect(state.failures).toBe(1);
+    await close();
+  });
+
+  it('shows a tab as failed with Retry meanwhile, leads back to the catalogue, and opens the tab once the network is back', async () => {
+    const { page, state, close } = await lossyNavigator();
+    const failure = page.getByText(en.screenLoadFailed, { exact: true });
+    const retry = page.getByRole('button', { name: en.retry, exact: true });
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+
+    // The catalogue stays under the failure, out of reach.
+    const send = firstCard(page).getByRole('button', { name: en.sendPrank });
+    await tab(en.myPranks).click();
+    await failure.waitFor();
+    await expect(tab(en.myPranks).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(send.count()).resolves.toBe(0);
+    // Retry asks the network again.
+    const asked = state.failures;
+    await retry.click();
+    await eventually(async () => state.failures > asked, true);
+    await failure.waitFor();
+    await stack().screenshot(page, 'navigator-lost');
+
+    await tab(en.pranks).click();
+    await failure.waitFor({ state: 'detached' });
+    await send.waitFor();
+
+    await tab(en.account).click();
+    await failure.waitFor();
+    state.lost = false;
+    // The browser's return online asks at once, whatever pause the retries were in.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.getByTestId('account-screen').waitFor();
+    await handedOver(page);
     await close();
   });
 });

@@ -7,13 +7,12 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getString } from '../../data/strings';
 import { PlatformContext } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
 import { FailureView } from '../ErrorBoundary';
-import { controlLabel } from '../../components/controlLabels';
+import { ScreenLoading } from './ScreenLoading';
 
 // The screen's code did not arrive (no network, a server error): worth a retry, unlike an
 // error thrown by the screen itself.
@@ -72,17 +71,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [attempt, setAttempt] = useState(0);
     return (
       <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense
-          fallback={
-            <View style={styles.loading} aria-busy>
-              <ActivityIndicator
-                accessibilityLabel={controlLabel('loading')}
-                size="large"
-                color="gray"
-              />
-            </View>
-          }
-        >
+        <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -90,7 +79,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
