@@ -19,6 +19,7 @@ import { SpentTokens } from '../domain/spentTokens';
 import { hashToken, newServiceToken, randomId, verifyPayload } from '../domain/tokens';
 import type { Authenticator, UserRow } from '../http/auth';
 import { ApiError, parse, unauthorized } from '../http/errors';
+import { reviewLinkToken } from '../web/reviewForm';
 
 export const PROVIDER_TOKEN_PURPOSE = 'provider-token';
 const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google', apple: 'Apple' } as const;
@@ -195,10 +196,16 @@ export function authRoutes(
     const now = clock.now();
     const granted = account.grantLoyalty(user.id, settings.loyaltyMiniCredits, now);
     const fresh = granted ? account.byId(user.id)! : user;
-    return profileRecord(
+    const profile = profileRecord(
       fresh,
       granted ? messages(langOf(fresh)).loyalty(settings.loyaltyMiniCredits) : undefined,
     );
+    // The survey opens only with this, which nobody but the signed-in user is given.
+    if (fresh.app_review_candidate !== 1) return profile;
+    return {
+      ...profile,
+      appReviewToken: reviewLinkToken(ctx.keys.providerTokenKey, fresh.id, now),
+    };
   });
 
   // For good: the account, its orders with their recordings, its sessions and the rest.

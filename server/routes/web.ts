@@ -12,7 +12,7 @@ import { drawPicture } from '../media/pictures';
 import { sendPage, SHARE_JS, SITE_CSS } from '../web/html';
 import { requestLanguage, type PageLanguage } from '../web/language';
 import { pageTexts } from '../web/pageTexts';
-import { isReviewFormToken, reviewFormToken } from '../web/reviewForm';
+import { isReviewFormToken, isReviewLinkToken, reviewFormToken } from '../web/reviewForm';
 import { PRIVACY_PATH, privacyPage } from '../web/privacyPage';
 import {
   appReviewInvalidPage,
@@ -141,27 +141,52 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       ? value
       : null;
   const answered = (userId: string) => reviewOf.get(userId) !== undefined;
-  /** The survey's pages speak of one user's answers: no cache keeps them. */
+  /**
+   * The survey's pages speak of one user's answers, and their address carries the user's token:
+   * no cache keeps them, and no link passes the address on.
+   */
   const reviewHtml = (
     request: FastifyRequest,
     reply: FastifyReply,
     body: (language: PageLanguage) => string,
-  ) => html(request, reply.header('Cache-Control', 'no-store'), body);
-  const formToken = (userId: string) =>
-    reviewFormToken(ctx.keys.providerTokenKey, userId, clock.now());
-
-  app.get<{ Querystring: { userId?: unknown } }>('/app-review', async (request, reply) => {
-    const userId = reviewer(request.query.userId);
-    if (!userId) return reviewHtml(request, reply.code(404), appReviewInvalidPage);
-    if (answered(userId)) {
-      return reviewHtml(request, reply, (language) => appReviewThanksPage(null, language));
-    }
-    const blank: ReviewAnswers = { rating: null, choices: [], comment: '' };
-    const token = formToken(userId);
-    return reviewHtml(request, reply, (language) =>
-      appReviewPage(userId, token, blank, [], language),
+  ) =>
+    html(
+      request,
+      reply.header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer'),
+      body,
     );
-  });
+  const signing = ctx.keys.providerTokenKey;
+  const formToken = (userId: string) => reviewFormToken(signing, userId, clock.now());
+  /**
+   * The user a survey request speaks for, when its token was made for them; else the status of
+   * the refusal. Without a valid token it is the same whether or not the id names anybody.
+   */
+  const surveyUser = (userId: unknown, validToken: (userId: unknown) => boolean) => {
+    if (!validToken(userId)) return 403;
+    // A valid token of an account deleted since.
+    return reviewer(userId) ?? 404;
+  };
+  const refuse = (request: FastifyRequest, reply: FastifyReply, status: number) =>
+    reviewHtml(request, reply.code(status), appReviewInvalidPage);
+
+  app.get<{ Querystring: { userId?: unknown; token?: unknown } }>(
+    '/app-review',
+    async (request, reply) => {
+      const { token } = request.query;
+      const userId = surveyUser(request.query.userId, (id) =>
+        isReviewLinkToken(signing, token, id, clock.now()),
+      );
+      if (typeof userId === 'number') return refuse(request, reply, userId);
+      if (answered(userId)) {
+        return reviewHtml(request, reply, (language) => appReviewThanksPage(null, language));
+      }
+      const blank: ReviewAnswers = { rating: null, choices: [], comment: '' };
+      const form = formToken(userId);
+      return reviewHtml(request, reply, (language) =>
+        appReviewPage(userId, form, blank, [], language),
+      );
+    },
+  );
 
   // Stores one answer per user, and the user is no longer asked for a review.
   const submitReview = db.transaction((userId: string, answers: ReviewAnswers) => {
@@ -183,12 +208,11 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       typeof body === 'object' && body !== null && !Array.isArray(body)
         ? (body as Record<string, unknown>)
         : {};
-    const userId = reviewer(fields.userId);
-    if (!userId) return reviewHtml(request, reply.code(404), appReviewInvalidPage);
     // Only a form drawn for this user, lately, answers in their name.
-    if (!isReviewFormToken(ctx.keys.providerTokenKey, fields.token, userId, clock.now())) {
-      return reviewHtml(request, reply.code(403), appReviewInvalidPage);
-    }
+    const userId = surveyUser(fields.userId, (id) =>
+      isReviewFormToken(signing, fields.token, id, clock.now()),
+    );
+    if (typeof userId === 'number') return refuse(request, reply, userId);
     const alreadyAnswered = (language: PageLanguage) => appReviewThanksPage(null, language);
     if (answered(userId)) {
       noLongerCandidate.run(userId);

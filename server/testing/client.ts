@@ -117,14 +117,27 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
 }
 
 /**
- * The token of the survey form drawn for `userId`, which a post of its answers must carry; empty
- * when the page draws no form.
+ * The survey's address as the app opens it for the user signed in with `bearer`, from their
+ * profile; the user must be a candidate, as the service hands the link to candidates only.
+ */
+export async function surveyPath(service: Pick<TestService, 'api'>, bearer: string) {
+  const { body } = await service.api<{ _id: string; appReviewToken?: string }>('GET', '/auth/me', {
+    token: bearer,
+  });
+  if (!body.appReviewToken) throw new Error('the profile carries no survey link');
+  const query = new URLSearchParams({ userId: body._id, token: body.appReviewToken });
+  return `/app-review?${query.toString()}`;
+}
+
+/**
+ * The token of the survey form drawn for the user signed in with `bearer`, which a post of
+ * their answers must carry; empty when the page draws no form.
  */
 export async function surveyFormToken(
-  service: Pick<TestService, 'web'>,
-  userId: string,
+  service: Pick<TestService, 'api' | 'web'>,
+  bearer: string,
 ): Promise<string> {
-  const page = await service.web('GET', `/app-review?userId=${encodeURIComponent(userId)}`);
+  const page = await service.web('GET', await surveyPath(service, bearer));
   return /name="token" value="([^"]*)"/.exec(page.text)?.[1] ?? '';
 }
 

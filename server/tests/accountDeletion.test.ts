@@ -138,7 +138,8 @@ describe('DELETE /auth/me', () => {
     }
     const order = await send(gone.token, { 'Idempotency-Key': 'key-of-the-deleted' });
     const otherOrder = await send(other.token);
-    const surveyToken = await surveyFormToken(service, gone.id);
+    await service.dev('PATCH', `/users/${gone.id}`, { appReviewCandidate: true });
+    const surveyToken = await surveyFormToken(service, gone.token);
     await service.web('POST', '/app-review', {
       raw: `userId=${gone.id}&rating=4&token=${surveyToken}`,
       headers: FORM,

@@ -1,4 +1,4 @@
-import { startTestService, surveyFormToken, type TestService } from '../testing/client';
+import { startTestService, surveyFormToken, surveyPath, type TestService } from '../testing/client';
 import { languageForHeader, PAGE_LANGUAGES, type PageLanguage } from '../web/language';
 import { pageTexts, type Link, type PageTexts } from '../web/pageTexts';
 
@@ -103,15 +103,18 @@ describe('pages served in the language asked for', () => {
   let service: TestService;
   let userId: string;
   let surveyToken: string;
+  let surveyLink: string;
   let confirmPath: string;
   const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
   beforeAll(async () => {
     service = await startTestService();
     const email = 'sprachen@example.com';
-    ({ id: userId } = await service.login(email));
+    const user = await service.login(email);
+    userId = user.id;
     await service.dev('PATCH', `/users/${userId}`, { appReviewCandidate: true });
-    surveyToken = await surveyFormToken(service, userId);
+    surveyLink = await surveyPath(service, user.token);
+    surveyToken = await surveyFormToken(service, user.token);
     await service.web('POST', '/account/delete', { raw: `email=${email}`, headers: FORM });
     const [mail] = await service.dev<{ link: string }[]>('GET', `/mails?to=${email}`);
     confirmPath = new URL(mail.link).pathname + new URL(mail.link).search;
@@ -175,7 +178,7 @@ describe('pages served in the language asked for', () => {
       'the survey',
       'de-DE',
       'de',
-      () => [`/app-review?userId=${userId}`],
+      () => [surveyLink],
       [/Wie gefällt dir Zumbly\?/, /Die Aufnahmen anhören/],
     ],
     [

@@ -183,8 +183,9 @@ it('upgrades a database of the first schema version, keeping its data, and keeps
     expect(checked.body).toMatchObject({ ok: true, userId: otherId });
     expect((await upgraded.dev('GET', `/users/${otherId}`)).credits).toBe(3);
     // The survey's answers have their table (6).
+    await upgraded.dev('PATCH', `/users/${userId}`, { appReviewCandidate: true });
     const survey = await upgraded.web('POST', '/app-review', {
-      raw: `userId=${userId}&rating=5&token=${await surveyFormToken(upgraded, userId)}`,
+      raw: `userId=${userId}&rating=5&token=${await surveyFormToken(upgraded, token)}`,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(survey.status).toBe(200);

@@ -3,6 +3,7 @@ import {
   sendRequest,
   startTestService,
   surveyFormToken,
+  surveyPath,
   type PrankAnswer,
   type TestService,
 } from '../testing/client';
@@ -271,9 +272,9 @@ describe('the app-review survey (/app-review)', () => {
       raw: new URLSearchParams([...fields, ['token', token]]).toString(),
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-  /** Posts answers as the form drawn for `userId` does. */
-  const submit = async (userId: string, fields: [string, string][]) =>
-    form([['userId', userId], ...fields], await surveyFormToken(service, userId));
+  /** Posts answers as the form drawn for the user does. */
+  const submit = async ({ id, token }: { id: string; token: string }, fields: [string, string][]) =>
+    form([['userId', id], ...fields], await surveyFormToken(service, token));
   const candidate = async (email: string) => {
     const user = await service.login(email);
     await service.dev('PATCH', `/users/${user.id}`, { appReviewCandidate: true });
@@ -282,13 +283,19 @@ describe('the app-review survey (/app-review)', () => {
   const isCandidate = async (token: string) =>
     (await service.api('GET', '/auth/me', { token })).body.appReviewCandidate;
 
-  it('is where the demo remote configuration sends the app, with the user in the address', async () => {
+  it('is where the demo remote configuration sends the app, with the link of the profile', async () => {
     const config = await service.dev('GET', '/remote-config');
     expect(config.internal_app_review_url).toBe(`${service.server.url}/app-review`);
     expect(config.internal_app_review_enabled).toBe('false');
-    const { id } = await service.login('survey-page@example.com');
-    const page = await service.web('GET', `/app-review?userId=${id}`);
+    const { id, token } = await service.login('survey-page@example.com');
+    // Only a candidate is given the link.
+    expect((await service.api('GET', '/auth/me', { token })).body).not.toHaveProperty(
+      'appReviewToken',
+    );
+    await service.dev('PATCH', `/users/${id}`, { appReviewCandidate: true });
+    const page = await service.web('GET', await surveyPath(service, token));
     expect(page.status).toBe(200);
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
     expect(page.headers.get('content-security-policy')).toMatch(
       /form-action 'self'.*frame-ancestors 'self' http:\/\/localhost:8081/,
     );
@@ -306,7 +313,8 @@ describe('the app-review survey (/app-review)', () => {
     const { id, token } = await candidate('survey-answer@example.com');
     expect(await isCandidate(token)).toBe(true);
     const comment = '<script>alert("hi")</script> & more\r\non a new line';
-    const formToken = await surveyFormToken(service, id);
+    const link = await surveyPath(service, token);
+    const formToken = await surveyFormToken(service, token);
     const sent = await form(
       [
         ['userId', id],
@@ -337,7 +345,7 @@ describe('the app-review survey (/app-review)', () => {
       ],
       formToken,
     );
-    const page = await service.web('GET', `/app-review?userId=${id}`);
+    const page = await service.web('GET', link);
     expect(again.status).toBe(200);
     expect(await isCandidate(token)).toBe(false);
     for (const shown of [again, page]) {
@@ -346,38 +354,101 @@ describe('the app-review survey (/app-review)', () => {
     }
   });
 
+  /** `token` with its user swapped for `userId`, the signature kept. */
+  const forge = (token: string, userId: string) => {
+    const [body, signature] = token.split('.');
+    const payload = JSON.parse(Buffer.from(body, 'base64url').toString());
+    return `${Buffer.from(JSON.stringify({ ...payload, u: userId })).toString('base64url')}.${signature}`;
+  };
+  const tokenOf = (path: string) => new URL(path, 'http://x').searchParams.get('token') ?? '';
+  const refusedAlike = (answer: { status: number; text: string }, ...hidden: string[]) => {
+    expect(answer.status).toBe(403);
+    expect(answer.text).toContain('This survey link is not valid');
+    expect(answer.text).not.toMatch(/<form|already answered/);
+    for (const text of hidden) expect(answer.text).not.toContain(text);
+  };
+
+  it('opens only by the link made for the user, and not for long', async () => {
+    const target = await candidate('survey-link-target@example.com');
+    const other = await candidate('survey-link-other@example.com');
+    const ownLink = tokenOf(await surveyPath(service, target.token));
+    const otherLink = tokenOf(await surveyPath(service, other.token));
+    const page = (token?: string) =>
+      service.web(
+        'GET',
+        `/app-review?${new URLSearchParams({ userId: target.id, ...(token === undefined ? {} : { token }) })}`,
+      );
+    for (const token of [
+      undefined,
+      '',
+      'x.y',
+      otherLink,
+      forge(otherLink, target.id),
+      // A form token opens no page, though made for the same user.
+      await surveyFormToken(service, target.token),
+    ]) {
+      refusedAlike(await page(token), target.id);
+    }
+    // A link is good for a day.
+    await service.dev('PUT', '/clock', { advanceMs: 24 * 60 * 60 * 1000 });
+    try {
+      refusedAlike(await page(ownLink), target.id);
+    } finally {
+      await service.dev('PUT', '/clock', { reset: true });
+    }
+    expect((await page(ownLink)).text).toContain(`name="userId" value="${target.id}"`);
+  });
+
   it('refuses answers for another user, or without a fresh form drawn for them', async () => {
     const target = await candidate('survey-target@example.com');
     const other = await candidate('survey-other@example.com');
     const [forOther, forTarget] = [
-      await surveyFormToken(service, other.id),
-      await surveyFormToken(service, target.id),
+      await surveyFormToken(service, other.token),
+      await surveyFormToken(service, target.token),
     ];
-    const [body, signature] = forTarget.split('.');
-    const tampered = JSON.parse(Buffer.from(body, 'base64url').toString());
-    const forged = `${Buffer.from(JSON.stringify({ ...tampered, u: other.id })).toString('base64url')}.${signature}`;
+    const comment = 'words of the target';
     const asTarget = (token: string) =>
       form(
         [
           ['userId', target.id],
           ['rating', '1'],
+          ['comment', comment],
         ],
         token,
       );
-    for (const token of [forOther, '', 'x.y', forged]) {
-      const refused = await asTarget(token);
-      expect(refused.status).toBe(403);
-      expect(refused.text).toContain('This survey link is not valid');
+    const linkOfTarget = tokenOf(await surveyPath(service, target.token));
+    for (const token of ['', 'x.y', forOther, forge(forTarget, other.id), linkOfTarget]) {
+      refusedAlike(await asTarget(token), target.id, comment);
     }
     // A form drawn more than an hour ago is stale.
     await service.dev('PUT', '/clock', { advanceMs: 60 * 60 * 1000 });
     try {
-      expect((await asTarget(forTarget)).status).toBe(403);
+      refusedAlike(await asTarget(forTarget));
     } finally {
       await service.dev('PUT', '/clock', { reset: true });
     }
     expect(await isCandidate(target.token)).toBe(true);
     expect((await asTarget(forTarget)).status).toBe(200);
+  });
+
+  it('says the link is not valid once its account is deleted', async () => {
+    const user = await candidate('survey-deleted@example.com');
+    const link = await surveyPath(service, user.token);
+    const formToken = await surveyFormToken(service, user.token);
+    expect((await service.api('DELETE', '/auth/me', { token: user.token })).status).toBe(200);
+    for (const answer of [
+      await service.web('GET', link),
+      await form(
+        [
+          ['userId', user.id],
+          ['rating', '5'],
+        ],
+        formToken,
+      ),
+    ]) {
+      expect(answer.status).toBe(404);
+      expect(answer.text).toContain('This survey link is not valid');
+    }
   });
 
   // Every case carries a comment with markup: the form comes back with it, escaped.
@@ -405,20 +476,21 @@ describe('the app-review survey (/app-review)', () => {
       /500 characters \(it has 501\)/,
     ],
   ])('shows the form again for %s, storing nothing', async (_name, fields, message) => {
-    const { id, token } = await candidate(`survey-${Math.random()}@example.com`);
-    const answer = await submit(id, fields);
+    const user = await candidate(`survey-${Math.random()}@example.com`);
+    const answer = await submit(user, fields);
     expect(answer.status).toBe(400);
     expect(answer.text).toMatch(message);
     expect(answer.text).toContain('<form method="post" action="/app-review">');
     expect(answer.text).toContain('&lt;i&gt;kept&lt;/i&gt;');
     expect(answer.text).not.toMatch(/<b>bold|<i>kept/);
-    expect(await isCandidate(token)).toBe(true);
-    expect((await service.web('GET', `/app-review?userId=${id}`)).text).toContain('<form');
+    expect(await isCandidate(user.token)).toBe(true);
+    expect((await service.web('GET', await surveyPath(service, user.token))).text).toContain(
+      '<form',
+    );
   });
 
   it('takes 500 characters, a line break counted as one, and no choice at all', async () => {
-    const { id } = await candidate('survey-long@example.com');
-    const answer = await submit(id, [
+    const answer = await submit(await candidate('survey-long@example.com'), [
       ['rating', '5'],
       ['comment', `${'y'.repeat(249)}\r\n${'z'.repeat(250)}`],
     ]);
@@ -434,7 +506,7 @@ describe('the app-review survey (/app-review)', () => {
     'says the link is not valid for %s',
     async (_name, path, fields) => {
       for (const answer of [await service.web('GET', path), await form(fields)]) {
-        expect(answer.status).toBe(404);
+        expect(answer.status).toBe(403);
         expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
         expect(answer.text).toContain('This survey link is not valid');
         expect(answer.text).not.toContain('<script>');

@@ -1,19 +1,22 @@
-// The survey's form is bound to the user its page was drawn for: it carries a signed token of
-// that user with a deadline, so that a foreign page cannot post answers in another user's name.
+// The survey is bound to its user twice over. Its address carries a link token that the service
+// hands only to the signed-in user (in their profile), so that knowing an id opens nothing; the
+// form that page draws carries a form token of that user, so that a foreign page cannot post.
 import { signPayload, verifyPayload } from '../domain/tokens';
 
-const PURPOSE = 'app review form';
+const FORM_PURPOSE = 'app review form';
+const LINK_PURPOSE = 'app review link';
 /** Long enough to answer at leisure, short enough that an old page is not a key for good. */
 export const REVIEW_FORM_TTL_MS = 60 * 60 * 1000;
+/** The app keeps a profile for as long as it runs without reloading it: a day covers that. */
+export const REVIEW_LINK_TTL_MS = 24 * 60 * 60 * 1000;
 
-export function reviewFormToken(key: string, userId: string, now: number): string {
-  return signPayload(key, PURPOSE, { u: userId, exp: now + REVIEW_FORM_TTL_MS });
-}
+const sign = (purpose: string, ttl: number) => (key: string, userId: string, now: number) =>
+  signPayload(key, purpose, { u: userId, exp: now + ttl });
 
-/** Whether `token` was made for `userId` and has not expired by `now`. */
-export function isReviewFormToken(key: string, token: unknown, userId: string, now: number) {
-  if (typeof token !== 'string' || token.length > 500) return false;
-  const payload = verifyPayload(key, PURPOSE, token) as { u?: unknown; exp?: unknown } | null;
+/** Whether `token` was made for `userId` with `purpose` and has not expired by `now`. */
+const check = (purpose: string) => (key: string, token: unknown, userId: unknown, now: number) => {
+  if (typeof token !== 'string' || token.length > 500 || typeof userId !== 'string') return false;
+  const payload = verifyPayload(key, purpose, token) as { u?: unknown; exp?: unknown } | null;
   return (
     payload !== null &&
     typeof payload === 'object' &&
@@ -21,4 +24,9 @@ export function isReviewFormToken(key: string, token: unknown, userId: string, n
     typeof payload.exp === 'number' &&
     now < payload.exp
   );
-}
+};
+
+export const reviewFormToken = sign(FORM_PURPOSE, REVIEW_FORM_TTL_MS);
+export const isReviewFormToken = check(FORM_PURPOSE);
+export const reviewLinkToken = sign(LINK_PURPOSE, REVIEW_LINK_TTL_MS);
+export const isReviewLinkToken = check(LINK_PURPOSE);
