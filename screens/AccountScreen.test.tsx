@@ -442,12 +442,12 @@ describe('AccountScreen offerwalls and videos', () => {
     expect(shownOptions()).toContain('fyber');
   });
 
-  it('the app-review promotion opens its survey for the user', async () => {
-    const { world } = await offlineWorld(allOn, CANDIDATE);
+  it("the app-review promotion opens its survey with the user's own link", async () => {
+    const { world } = await offlineWorld(allOn, { ...CANDIDATE, appReviewToken: 'e30.s+g/n=' });
     await drawScreen(world);
     fireEvent.press(screen.getByRole('button', { name: getString('appReviewPromoTitle') }));
     expect(world.store.getState().appReducer.globalModalWebViewURL).toBe(
-      'https://web.example/review?userId=u%2F1',
+      'https://web.example/review?userId=u%2F1&token=e30.s%2Bg%2Fn%3D',
     );
     expect(world.platform.analytics.events.at(-1)).toEqual({ name: 'internal_app_review_opened' });
   });

@@ -115,6 +115,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   const { handlers, loadingTapjoy, loadingTapjoyVideo } = useCreditActions({
     userId,
     appReviewBase,
+    appReviewToken: profile.appReviewToken,
     openBuyCredits,
     refreshProfile,
   });

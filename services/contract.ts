@@ -43,6 +43,8 @@ export const profileSchema = looseObject({
   miniCredits: z.number().optional(),
   pranks: z.number().optional(),
   appReviewCandidate: z.boolean().optional(),
+  // The survey page opens only with it: the service gives it to a candidate, for a day.
+  appReviewToken: z.string().optional(),
   lastcreditedDate: z.string().nullish(),
   premium: z.boolean().optional(),
   loyaltyprogram_message: z.string().nullish(),

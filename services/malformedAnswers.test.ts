@@ -313,6 +313,7 @@ const PROFILE_FIELDS: FieldTypes = {
   miniCredits: 'number?',
   pranks: 'number?',
   appReviewCandidate: 'boolean?',
+  appReviewToken: 'string?',
   lastcreditedDate: 'string|null?',
   premium: 'boolean?',
   loyaltyprogram_message: 'string|null?',

@@ -10,6 +10,11 @@ describe('redact', () => {
     ],
     ['bearer header in text', 'Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
     ['arrays', [{ idToken: 'x' }], [{ idToken: REDACTED }]],
+    [
+      'token in an address',
+      { payload: { url: 'https://w.example/r?userId=u1&token=a.b%2B#top' } },
+      { payload: { url: `https://w.example/r?userId=u1&token=${REDACTED}#top` } },
+    ],
     ['plain values', 42, 42],
   ])('%s', (_name, input, expected) => {
     expect(redact(input)).toEqual(expected);

@@ -25,6 +25,7 @@ export interface CreditActions {
 interface Needs {
   userId: string;
   appReviewBase: string | undefined;
+  appReviewToken: string | undefined;
   openBuyCredits: () => void;
   // Reloads the profile: what an offerwall or a video earned shows with it.
   refreshProfile: () => void;
@@ -35,6 +36,7 @@ interface Needs {
 export function useCreditActions({
   userId,
   appReviewBase,
+  appReviewToken,
   openBuyCredits,
   refreshProfile,
 }: Needs): CreditActions {
@@ -91,8 +93,8 @@ export function useCreditActions({
   const openAppReview = useCallback(() => {
     if (!appReviewBase) return;
     track(INTERNAL_APP_REVIEW_OPENED);
-    dispatch(showGlobalWebViewModal({ url: appReviewUrl(appReviewBase, userId) }));
-  }, [appReviewBase, track, dispatch, userId]);
+    dispatch(showGlobalWebViewModal({ url: appReviewUrl(appReviewBase, userId, appReviewToken) }));
+  }, [appReviewBase, track, dispatch, userId, appReviewToken]);
 
   const handlers = useMemo(
     () => ({
