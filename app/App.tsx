@@ -12,6 +12,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
 import { usePushReload } from './pushReload';
+import { AppColumn } from './AppColumn';
 import { AppNavigation } from './AppNavigation';
 import { useStartFonts } from './startFonts';
 import { loadRemoteConfig, startPurchaseListeners } from './startup';
@@ -36,7 +37,9 @@ function AppContent() {
   if (!ready) return null;
   return (
     <View style={styles.fill}>
-      <AppNavigation />
+      <AppColumn>
+        <AppNavigation />
+      </AppColumn>
       <GlobalOverlays />
       <platform.datePicker.Host />
       <StatusBar style="light" />

@@ -27,6 +27,16 @@ describe('Metrics', () => {
   });
 
   it.each([
+    ['a phone', 'ios', { width: 412, height: 860 }, 412],
+    ['a tablet', 'android', { width: 1280, height: 800 }, 800],
+    ['a phone’s browser', 'web', { width: 412, height: 860 }, 412],
+    ['a desktop browser', 'web', { width: 1280, height: 800 }, 600],
+    ['a full-HD desktop browser', 'web', { width: 1920, height: 1080 }, 600],
+  ])('has the screen width of %s', (_, os, window, width) => {
+    expect(loadMetrics(window, os).screenWidth).toBe(width);
+  });
+
+  it.each([
     ['ios', 64],
     ['android', 54],
     ['web', 54],

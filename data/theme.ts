@@ -15,6 +15,8 @@ export const Colors = {
   footerGray: '#DCDCDC',
   backgroundGray: '#E5E5E5',
   labelBlue: '#437DE9',
+  // Around the app's column in a browser wider than it.
+  backdrop: '#C4CCCB',
 } as const;
 
 export const Fonts = {
@@ -38,8 +40,15 @@ export const fontFiles = {
 // Taken once at start-up as shorter/longer side, so layouts are always computed for portrait.
 const window = Dimensions.get('window');
 
+// The widest the screen gets in a browser: a wider window shows the app in a centred column of
+// the screen width (AppColumn.web.tsx), laid out as on a phone, rather than phone rows
+// stretched across a desktop.
+const WEB_COLUMN_MAX = 600;
+
+const shortSide = Math.min(window.width, window.height);
+
 export const Metrics = {
-  screenWidth: Math.min(window.width, window.height),
+  screenWidth: Platform.OS === 'web' ? Math.min(shortSide, WEB_COLUMN_MAX) : shortSide,
   screenHeight: Math.max(window.width, window.height),
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
 } as const;

@@ -30,6 +30,8 @@ export interface PageOptions {
   // Runs in the page before the app: e.g. a stored token, or the browser going offline.
   init?: (arg: string) => void;
   initArg?: string;
+  // The window in CSS pixels; a phone's (412 × 860) by default.
+  viewport?: { width: number; height: number };
 }
 
 export interface StackOptions {
@@ -141,12 +143,19 @@ export async function startStack({
       if (!stack.service) throw new Error('the service is not running');
       return signInThroughDev(stack.service, email, { provider, country: 'US' });
     },
-    async open({ locale = 'en-US', timezoneId, permissions, init, initArg }: PageOptions = {}) {
+    async open({
+      locale = 'en-US',
+      timezoneId,
+      permissions,
+      init,
+      initArg,
+      viewport = { width: 412, height: 860 },
+    }: PageOptions = {}) {
       const context = await browser.newContext({
         locale,
         timezoneId,
         permissions,
-        viewport: { width: 412, height: 860 },
+        viewport,
         deviceScaleFactor: 1,
       });
       contexts.push(context);
@@ -223,7 +232,10 @@ export const settled = (page: Page) =>
 export const inPlace = (page: Page, testId: string) =>
   page.waitForFunction((id) => {
     const screen = document.querySelector(`[data-testid="${id}"]`);
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+    // In a wide window the screens stand in the app's centred column.
+    const column = document.querySelector('[data-testid="app-column"]');
+    const left = column?.getBoundingClientRect().left ?? 0;
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left - left) < 1;
   }, testId);
 
 // The account tab's list once the start's profile load, any push registration and the tab's own

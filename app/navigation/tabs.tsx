@@ -2,10 +2,10 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLayoutEffect } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { getString } from '../../data/strings';
-import { Colors, Fonts } from '../../data/theme';
+import { Colors, Fonts, Metrics } from '../../data/theme';
 import { PranksScreen } from '../../screens/PranksScreen';
 import { tabsDrawn } from '../staticSplash';
 import { fadingCardStack } from './fadingCard';
@@ -81,7 +81,11 @@ function AccountStack() {
   );
 }
 
-const initialLayout = { width: Dimensions.get('window').width };
+// The window's width, or in a browser that of the app's column (AppColumn.web.tsx).
+const windowWidth = Dimensions.get('window').width;
+const initialLayout = {
+  width: Platform.OS === 'web' ? Math.min(windowWidth, Metrics.screenWidth) : windowWidth,
+};
 
 const tabOptions = (key: keyof TabParamList) => ({
   tabBarLabel: getString(key),
@@ -96,7 +100,7 @@ function TabBar() {
     <SafeAreaView edges={['top']} style={styles.bar}>
       <Tabs.Navigator
         initialRouteName="pranks"
-        // The bar spans the window: with its width known, the labels and the pages are placed
+        // The bar spans the column: with its width known, the labels and the pages are placed
         // in the first frame instead of after a measuring pass.
         initialLayout={initialLayout}
         screenOptions={{
