@@ -294,7 +294,8 @@ async function loggedInTour(tour: Tour, { token, id, prankId }: Member) {
 
   await page.getByTestId('account-option-appreview').click();
   const survey = page.locator('[aria-modal="true"]', { has: page.locator('iframe') });
-  await survey.waitFor();
+  // The page answers only to the link of the profile: the form shows that it was taken.
+  await survey.frameLocator('iframe').locator('input[name="rating"]').first().waitFor();
   await visit(tour, 'survey page');
   await survey.getByTestId('close-button').click();
   await survey.waitFor({ state: 'detached' });
