@@ -2,14 +2,15 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef } from 'react';
 
 import { usePlatform } from '../platform/PlatformContext';
-import { useAppDispatch } from '../store/makeStore';
-import { openTabsAt } from './navigation/linking';
+import { useAppDispatch, useAppStore } from '../store/makeStore';
+import { openTabsAt, placeInCatalogue } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
 import { SplashView } from './SplashView';
 import { showNoInternetAlert, splashStartup } from './startup';
 
 export function SplashScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'splash'>>();
   const platform = usePlatform();
@@ -26,14 +27,19 @@ export function SplashScreen() {
       splashStartup({
         showNoInternetAlert: () => showNoInternetAlert(platform),
         // The splash stays beneath the tabs; going back never shows it again. On the web the
-        // tabs open where the address pointed.
+        // tabs open where the address pointed, its prank looked up in the catalogue just loaded.
         openTabs: () =>
           navigation.dispatch(
-            target ? openTabsAt(route.key, target) : StackActions.push('tabstack'),
+            target
+              ? openTabsAt(
+                  route.key,
+                  placeInCatalogue(target, store.getState().pranksReducer.pranks),
+                )
+              : StackActions.push('tabstack'),
           ),
       }),
     );
-  }, [dispatch, navigation, platform, route]);
+  }, [dispatch, store, navigation, platform, route]);
 
   return <SplashView />;
 }

@@ -435,6 +435,7 @@ describe('PranksScreen demo and send', () => {
     expect(JSON.parse(String(route.props.children))).toEqual({
       audioURL: dog.demo,
       imageURL: dog.image,
+      prankId: dog._id,
     });
     expect(w.platform.analytics.events.at(-1)).toEqual({
       name: 'demo_played',

@@ -161,7 +161,11 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   const onSoundDemoPress = useCallback(
     (prank: Prank) => {
       track(DEMO_PLAYED, { record: prank._id });
-      navigation.navigate('audioPlayer', { audioURL: prank.demo ?? '', imageURL: prank.image });
+      navigation.navigate('audioPlayer', {
+        audioURL: prank.demo ?? '',
+        imageURL: prank.image,
+        prankId: prank._id,
+      });
     },
     [navigation, track],
   );

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { CatalogueStartCounted } from '../../screens/pranks/startCounted';
+import { useAppStore } from '../../store/makeStore';
 import { RootNavigator } from '../RootNavigator';
-import { documentTitle, linking, markTabsOpened, navigationRef } from './linking';
+import { documentTitle, markTabsOpened, navigationRef, titlePage, webLinking } from './linking';
 
 interface Props {
   // The first page ran the start-up and showed the catalogue: the navigator starts with the
@@ -14,6 +16,8 @@ interface Props {
 // The browser's navigator, loaded after the first page (see AppNavigation.web.tsx).
 export default function WebNavigator({ afterFirstPage, onReady }: Props) {
   if (afterFirstPage) markTabsOpened();
+  const store = useAppStore();
+  const linking = useMemo(() => webLinking(() => store.getState().pranksReducer.pranks), [store]);
   return (
     <CatalogueStartCounted.Provider value={afterFirstPage}>
       <NavigationContainer
@@ -21,6 +25,7 @@ export default function WebNavigator({ afterFirstPage, onReady }: Props) {
         linking={linking}
         documentTitle={documentTitle}
         onReady={onReady}
+        onStateChange={titlePage}
       >
         <RootNavigator started={afterFirstPage} />
       </NavigationContainer>

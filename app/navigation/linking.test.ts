@@ -10,6 +10,7 @@ import {
   getPathFromState,
   pathConfig,
   phoneLinking,
+  placeInCatalogue,
   targetFromPath,
 } from './linking';
 
@@ -60,8 +61,6 @@ describe('addresses', () => {
     ['/account/credits', 'account', ['account', 'buyCredits']],
     ['/account/credits/', 'account', ['account', 'buyCredits']],
     // Screens that live on what the screen before handed over: their stack's first screen.
-    ['/pranks/send', 'pranks', ['pranks']],
-    ['/pranks/params', 'pranks', ['pranks']],
     ['/pranks/player?audioURL=https://elsewhere.example/a.mp3', 'pranks', ['pranks']],
     ['/pranks/web?webURL=https://elsewhere.example', 'pranks', ['pranks']],
     ['/history/player?audioURL=x', 'myPranks', ['myPranks']],
@@ -72,7 +71,7 @@ describe('addresses', () => {
     expect(JSON.stringify(target)).not.toMatch(/params|elsewhere|"path"/);
   });
 
-  it.each(['/nowhere', '/account/nowhere/else', '/splash'])(
+  it.each(['/nowhere', '/account/nowhere/else', '/splash', '/pranks/send', '/pranks/params'])(
     'an unknown address %s opens the catalogue',
     (path) => {
       expect(levels(targetFromPath(path))).toEqual([['tabs']]);
@@ -81,15 +80,20 @@ describe('addresses', () => {
 
   it.each([
     ['/', 'pranks', [{ name: 'pranks' }]],
-    ['/pranks/send', 'pranks', [{ name: 'pranks' }, { name: 'sendPrank', params: { prank } }]],
+    ['/pranks/send/p1', 'pranks', [{ name: 'pranks' }, { name: 'sendPrank', params: { prank } }]],
     [
-      '/pranks/params',
+      '/pranks/send/p1/Your%20name',
       'pranks',
       [
         { name: 'pranks' },
         { name: 'sendPrank', params: { prank } },
-        { name: 'prankParams', params: { param: { name: 'x', values: ['a'] } } },
+        { name: 'prankParams', params: { param: { name: 'Your name', values: ['a'] } } },
       ],
+    ],
+    [
+      '/pranks/player/p1',
+      'pranks',
+      [{ name: 'audioPlayer', params: { audioURL: 'a.mp3', imageURL: 'b', prankId: 'p1' } }],
     ],
     [
       '/pranks/player',
@@ -123,6 +127,84 @@ describe('addresses', () => {
       ],
     } as State;
     expect(getPathFromState(state, pathConfig)).toBe('/account/credits');
+  });
+});
+
+describe("a prank's screens", () => {
+  const voice = { name: 'Your name', values: ['Ann', 'Bob'] };
+  const catalogue = [
+    {
+      _id: 'p1',
+      name: 'Pizza',
+      demo: 'https://svc.example/p1.mp3',
+      image: 'p1.png',
+      params: [voice],
+    },
+    { _id: 'p2', name: 'Quiet' },
+  ];
+  const [pizza, quiet] = catalogue;
+  const player = { audioURL: pizza.demo, imageURL: pizza.image, prankId: 'p1' };
+  const pranksStack = (target: State) =>
+    (target.routes[0].state!.routes[0].state as State).routes.map(({ name, params }) =>
+      params ? { name, params } : { name },
+    );
+
+  // The address, the catalogue's screens it opens above the catalogue.
+  it.each([
+    ['/pranks/send/p1', [{ name: 'sendPrank', params: { prank: pizza } }]],
+    [
+      '/pranks/send/p1/Your%20name',
+      [
+        { name: 'sendPrank', params: { prank: pizza } },
+        { name: 'prankParams', params: { param: voice } },
+      ],
+    ],
+    // A parameter the prank lacks leaves its send screen; a prank the catalogue lacks, the list.
+    ['/pranks/send/p1/Colour', [{ name: 'sendPrank', params: { prank: pizza } }]],
+    ['/pranks/send/p9', []],
+    ['/pranks/send/p9/Your%20name', []],
+    ['/pranks/player/p1', [{ name: 'audioPlayer', params: player }]],
+    // What the address adds is not taken: the catalogue's record is.
+    [
+      '/pranks/player/p1?audioURL=https://elsewhere.example/a.mp3&prankId=p2',
+      [{ name: 'audioPlayer', params: player }],
+    ],
+    [
+      '/pranks/send/p2?prank=%7B%22_id%22%3A%22p1%22%7D',
+      [{ name: 'sendPrank', params: { prank: quiet } }],
+    ],
+    // Nothing to play.
+    ['/pranks/player/p2', []],
+  ])('%s opens %j', (path, screens) => {
+    const target = placeInCatalogue(targetFromPath(path), catalogue);
+    expect(pranksStack(target)).toEqual([{ name: 'pranks' }, ...screens]);
+  });
+
+  it('gives the same screens back from the address it shows for them', () => {
+    const stack = [
+      { name: 'pranks' },
+      { name: 'sendPrank', params: { prank: pizza } },
+      { name: 'prankParams', params: { param: voice } },
+    ];
+    const path = getPathFromState(rootAt('pranks', stack), pathConfig);
+    expect(path).toBe('/pranks/send/p1/Your%20name');
+    expect(pranksStack(placeInCatalogue(targetFromPath(path), catalogue))).toEqual(stack);
+  });
+
+  it('looks the prank up in the catalogue of the moment once the tabs are up', () => {
+    let pranks: typeof catalogue = [];
+    const getStateFromPath = createGetStateFromPath(
+      () => true,
+      'https://zumbly.app',
+      () => pranks,
+    );
+    const tabstack = (path: string) => getStateFromPath(path, pathConfig).routes[1].state as State;
+    expect(pranksStack(tabstack('/pranks/send/p1'))).toEqual([{ name: 'pranks' }]);
+    pranks = catalogue;
+    expect(pranksStack(tabstack('/pranks/send/p1'))).toEqual([
+      { name: 'pranks' },
+      { name: 'sendPrank', params: { prank: pizza } },
+    ]);
   });
 });
 

@@ -13,6 +13,8 @@ import type { Prank, PrankParam } from '../../services/contract';
 export interface AudioPlayerParams {
   audioURL: string;
   imageURL?: string;
+  // The catalogue's prank whose demo plays: its address names it.
+  prankId?: string;
 }
 
 export interface WebViewParams {
