@@ -34,7 +34,12 @@ export function useModalFocus(
   useEffect(() => {
     const node = visible ? domNode(root) : null;
     if (!node) return undefined;
-    return holdFocus(node, { onEscape: () => escape.current(), restoreFocus });
+    // A screen drawn as a dialog has its navigator's history entry.
+    return holdFocus(node, {
+      onEscape: () => escape.current(),
+      restoreFocus,
+      historyEntry: !restoreFocus,
+    });
   }, [visible, root, restoreFocus]);
 }
 

@@ -71,38 +71,110 @@ async function openSendScreen(page: Page): Promise<CataloguePrank> {
     .getByRole('button', { name: en.sendPrank, exact: true })
     .click();
   await page.getByTestId('send-prank-screen').waitFor();
-  await eventually(() => Promise.resolve(pathOf(page)), '/pranks/send');
+  await eventually(() => Promise.resolve(pathOf(page)), `/pranks/send/${prank._id}`);
   return prank;
 }
 
 describe('browser history', () => {
-  it('moves between the tabs with Back and Forward, inside the app', async () => {
+  it('retraces the tabs in the order visited with Back, and Forward again, inside the app', async () => {
     const page = await openApp();
     expect(pathOf(page)).toBe('/');
     await markDocument(page);
 
-    await tab(page, en.myPranks).click();
-    await selected(page, en.myPranks);
-    await eventually(() => Promise.resolve(pathOf(page)), '/history');
+    for (const [label, path] of [
+      [en.myPranks, '/history'],
+      [en.account, '/account'],
+      [en.pranks, '/'],
+    ]) {
+      await tab(page, label).click();
+      await selected(page, label);
+      await eventually(() => Promise.resolve(pathOf(page)), path);
+    }
 
-    await page.goBack();
-    await selected(page, en.pranks);
-    await inPlace(page, 'prank-list');
-    expect(pathOf(page)).toBe('/');
-
-    await page.goForward();
-    await selected(page, en.myPranks);
-    expect(pathOf(page)).toBe('/history');
-
-    await tab(page, en.account).click();
-    await selected(page, en.account);
-    await eventually(() => Promise.resolve(pathOf(page)), '/account');
-    // Tabs go back to the first tab, as the phone's back button does.
-    await page.goBack();
-    await selected(page, en.pranks);
-    expect(pathOf(page)).toBe('/');
+    for (const [move, label, path] of [
+      ['back', en.account, '/account'],
+      ['back', en.myPranks, '/history'],
+      ['back', en.pranks, '/'],
+      ['forward', en.myPranks, '/history'],
+      ['forward', en.account, '/account'],
+    ] as const) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await selected(page, label);
+      expect(pathOf(page)).toBe(path);
+    }
+    await inPlace(page, 'account-screen');
 
     expect(new URL(page.url()).origin).toBe(stack().webUrl);
+    expect(await sameDocument(page)).toBe(true);
+  });
+
+  // A menu and a dialog over the catalogue: the control that opens it, and what shows then.
+  const overlays = {
+    'the country menu': (page: Page) => ({
+      open: page.getByTestId('country-flag-button'),
+      shown: page.getByTestId('country-menu'),
+    }),
+    'the login dialog': (page: Page) => ({
+      open: page
+        .locator('[data-testid^="prank-card-"]')
+        .first()
+        .getByRole('button', { name: en.like, exact: true }),
+      shown: page.getByRole('button', { name: en.facebookLogin, exact: true }),
+    }),
+  };
+
+  it.each(Object.keys(overlays) as (keyof typeof overlays)[])(
+    'closes %s with Back before it leaves the tab',
+    async (which) => {
+      const page = await openApp();
+      await markDocument(page);
+      await tab(page, en.myPranks).click();
+      await eventually(() => Promise.resolve(pathOf(page)), '/history');
+      await tab(page, en.pranks).click();
+      await eventually(() => Promise.resolve(pathOf(page)), '/');
+
+      const { open, shown } = overlays[which](page);
+      // Twice: a dialog closed by its own control takes its entry with it.
+      await open.click();
+      await shown.waitFor();
+      await page.keyboard.press('Escape');
+      await shown.waitFor({ state: 'detached' });
+      await open.click();
+      await shown.waitFor();
+
+      await page.goBack();
+      await shown.waitFor({ state: 'detached' });
+      await selected(page, en.pranks);
+      expect(pathOf(page)).toBe('/');
+
+      await page.goBack();
+      await selected(page, en.myPranks);
+      expect(pathOf(page)).toBe('/history');
+      expect(await sameDocument(page)).toBe(true);
+    },
+  );
+
+  it("closes the demo's advert with Back, then the player, then nothing more", async () => {
+    const page = await openApp();
+    await markDocument(page);
+    const prank = await firstPrank(page);
+    await page
+      .getByTestId(`prank-card-${prank._id}`)
+      .getByRole('button', { name: en.demo, exact: true })
+      .click();
+    const advert = page.getByRole('dialog', { name: /Advertisement/ });
+    await advert.waitFor();
+    await eventually(() => Promise.resolve(pathOf(page)), `/pranks/player/${prank._id}`);
+
+    await page.goBack();
+    await advert.waitFor({ state: 'detached' });
+    await page.getByTestId('audio-player-panel').waitFor();
+    expect(pathOf(page)).toBe(`/pranks/player/${prank._id}`);
+
+    await page.goBack();
+    await page.getByTestId('audio-player-screen').waitFor({ state: 'detached' });
+    await selected(page, en.pranks);
+    expect(pathOf(page)).toBe('/');
     expect(await sameDocument(page)).toBe(true);
   });
 
@@ -121,7 +193,7 @@ describe('browser history', () => {
     // The entry keeps the prank it was opened with.
     await page.goForward();
     await header.waitFor();
-    expect(pathOf(page)).toBe('/pranks/send');
+    expect(pathOf(page)).toBe(`/pranks/send/${prank._id}`);
     await settled(page);
     await stack().screenshot(page, 'navigation-send-again');
     expect(await sameDocument(page)).toBe(true);
@@ -162,14 +234,44 @@ describe('reloading', () => {
     expect(catalogueRequests()).toBe(1);
   });
 
-  it('on the send screen falls back to the catalogue', async () => {
+  it('on the send screen reopens it for the same prank', async () => {
     const page = await openApp();
-    await openSendScreen(page);
+    const prank = await openSendScreen(page);
     await page.reload();
-    await page.getByTestId('prank-list').waitFor();
+    const screen = page.getByTestId('send-prank-screen');
+    await screen.getByRole('heading', { name: prank.name }).waitFor();
+    expect(pathOf(page)).toBe(`/pranks/send/${prank._id}`);
+    await eventually(() => page.title(), en.sendPrank);
+
+    // Beneath it, the catalogue.
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await screen.waitFor({ state: 'detached' });
     await selected(page, en.pranks);
     await eventually(() => Promise.resolve(pathOf(page)), '/');
-    expect(await page.getByTestId('send-prank-screen').count()).toBe(0);
+  });
+
+  it("opens a shared address of a prank's parameter above its send screen", async () => {
+    const page = await openApp();
+    const answer = await fetch(`${stack().service!.baseUrl}/pranks/?lang=enUS`);
+    const pranks = (await answer.json()) as (CataloguePrank & { params?: { name: string }[] })[];
+    const prank = pranks.find((candidate) => (candidate.params?.length ?? 0) > 0)!;
+    const param = prank.params![0].name;
+    const address = `/pranks/send/${prank._id}/${encodeURIComponent(param)}`;
+    await page.goto(`${stack().webUrl}${address}`);
+    await page.getByTestId('prank-params-screen').waitFor();
+    expect(pathOf(page)).toBe(address);
+
+    // Its own way back leads to the send screen beneath.
+    await page
+      .getByTestId('prank-params-screen')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
+    await page.getByTestId('prank-params-screen').waitFor({ state: 'detached' });
+    await eventually(() => Promise.resolve(pathOf(page)), `/pranks/send/${prank._id}`);
+    await page
+      .getByTestId('send-prank-screen')
+      .getByRole('heading', { name: prank.name })
+      .waitFor();
   });
 
   // The address, its tab, the screen it names (drawn only if it can be), where it lands.
@@ -183,6 +285,9 @@ describe('reloading', () => {
     ['/account/web?webURL=https://example.com/', en.account, 'web-view-screen', '/account'],
     ['/account/credits', en.account, 'buy-credits-screen', '/account/credits'],
     ['/no/such/place', en.pranks, 'send-prank-screen', '/'],
+    // A prank the catalogue does not hold.
+    ['/pranks/send/no-such-prank', en.pranks, 'send-prank-screen', '/'],
+    ['/pranks/player/no-such-prank', en.pranks, 'audio-player-screen', '/'],
   ])('a typed %s lands on the %s tab', async (typed, label, screen, landed) => {
     const page = await stack().open();
     await page.goto(`${stack().webUrl}${typed}`);
@@ -210,6 +315,25 @@ describe('document title', () => {
     await page.goBack();
     await eventually(() => page.title(), 'Zumbly');
     await context.close();
+  });
+
+  // The address, how it reads within one page load, and then after a reload.
+  it.each([
+    ['/', 'Zumbly'],
+    ['/history', en.myPranks],
+    ['/account', en.account],
+    ['/account/credits', 'Buy Credits'],
+    ['/pranks/send/{prank}', en.sendPrank],
+  ])('of %s is %s, also after a reload', async (address, title) => {
+    const page = await openApp();
+    const prank = await firstPrank(page);
+    const path = address.replace('{prank}', prank._id);
+    await page.goto(`${stack().webUrl}${path}`);
+    await eventually(() => Promise.resolve(pathOf(page)), path);
+    await eventually(() => page.title(), title);
+    await page.reload();
+    await eventually(() => Promise.resolve(pathOf(page)), path);
+    await eventually(() => page.title(), title);
   });
 
   it.each([

@@ -87,6 +87,10 @@ const initialLayout = {
   width: Platform.OS === 'web' ? Math.min(windowWidth, Metrics.screenWidth) : windowWidth,
 };
 
+// The browser's Back retraces the tabs in the order visited, as between the pages of a site; the
+// phone's back button goes to the first tab.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 const tabOptions = (key: keyof TabParamList) => ({
   tabBarLabel: getString(key),
   tabBarAccessibilityLabel: getString(key),
@@ -100,6 +104,7 @@ function TabBar() {
     <SafeAreaView edges={['top']} style={styles.bar}>
       <Tabs.Navigator
         initialRouteName="pranks"
+        backBehavior={backBehavior}
         // The bar spans the column: with its width known, the labels and the pages are placed
         // in the first frame instead of after a measuring pass.
         initialLayout={initialLayout}
