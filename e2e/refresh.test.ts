@@ -65,7 +65,7 @@ async function refreshFromKeyboard(
   scope: Locator,
   testId: string,
   path: string,
-  busyShot?: string,
+  { busyShot, whileHeld }: { busyShot?: string; whileHeld?: () => Promise<void> } = {},
 ) {
   const hold = await holdNext(page, path);
   await scope.getByRole('button', { name: REFRESH, exact: true }).focus();
@@ -76,6 +76,7 @@ async function refreshFromKeyboard(
   expect(await button.getAttribute('aria-disabled')).toBe('true');
   expect(await button.getAttribute('aria-busy')).toBe('true');
   if (busyShot) await stack().screenshot(page, busyShot);
+  await whileHeld?.();
   await hold.release();
   await eventually(async () => (await button.getAttribute('aria-busy')) === 'true', false);
 }
@@ -133,13 +134,9 @@ describe('the refresh button', () => {
     expect(answer.status).toBe(201);
     const order = (await answer.json()) as { _id: string };
 
-    await refreshFromKeyboard(
-      page,
-      history,
-      'my-pranks-refresh',
-      '/api/v1/mypranks',
-      'refresh-history-busy',
-    );
+    await refreshFromKeyboard(page, history, 'my-pranks-refresh', '/api/v1/mypranks', {
+      busyShot: 'refresh-history-busy',
+    });
     await history.getByTestId(`my-prank-card-${order._id}`).waitFor();
     await settled(page);
     await stack().screenshot(page, 'refresh-history');
@@ -160,7 +157,14 @@ describe('the refresh button', () => {
     expect(await credits()).not.toContain('417');
 
     await stack().dev('PATCH', `/users/${id}`, { credits: 417 });
-    await refreshFromKeyboard(page, account, 'account-refresh', '/api/v1/auth/me');
+    await refreshFromKeyboard(page, account, 'account-refresh', '/api/v1/auth/me', {
+      // The list the user reads stays while it reloads.
+      whileHeld: async () => {
+        expect(await account.getByTestId('account-loading').count()).toBe(0);
+        expect(await account.getByTestId('account-option-buy').isVisible()).toBe(true);
+        expect(await account.getAttribute('aria-busy')).toBe('true');
+      },
+    });
     await eventually(async () => (await credits()).includes('417'), true);
     await settled(page);
     await stack().screenshot(page, 'refresh-account');
