@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
+import { watchHeldPointers } from '../platform/web/heldPointers';
 import { pressLinksWithEnter } from '../platform/web/linkKeys';
 import { FirstPage } from './FirstPage';
 import { keepHiddenOutOfReach } from './hiddenContent';
@@ -65,13 +66,20 @@ export function AppNavigation() {
 
   useEffect(() => pressLinksWithEnter(document), []);
 
-  useEffect(
-    () =>
-      onTabsDrawn(() => {
-        setFirstPageShown(false);
-      }),
-    [],
-  );
+  // The first page goes once the navigator's tabs are drawn, but never under a finger: a tap
+  // pressed on it and released on the navigator would be lost.
+  useEffect(() => {
+    const pointers = watchHeldPointers(document);
+    let cancel: () => void = () => undefined;
+    const off = onTabsDrawn(() => {
+      cancel = pointers.whenReleased(() => setFirstPageShown(false));
+    });
+    return () => {
+      off();
+      cancel();
+      pointers.stop();
+    };
+  }, []);
 
   const onReady = useCallback(() => {
     const place = pending.current;

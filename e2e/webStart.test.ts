@@ -115,6 +115,27 @@ describe('the first page, before the navigator', () => {
     await close();
   });
 
+  it('keeps a tap that is pressed while the navigator takes over and released after', async () => {
+    const { page, release, close } = await heldNavigator();
+    const like = await firstCard(page)
+      .getByRole('button', { name: en.like, exact: true })
+      .boundingBox();
+    await page.mouse.move(like!.x + like!.width / 2, like!.y + like!.height / 2);
+    await page.mouse.down();
+    release();
+    // The navigator's tab bar is drawn, the moment the first page may go.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[role="tablist"]').length === 2 ||
+        document.querySelector('[data-testid="first-page"]') === null,
+    );
+    await page.mouse.up();
+    // The like asked for a login: the dialog is up once the first page has gone.
+    await handedOver(page);
+    await page.getByRole('switch', { name: en.acceptTerms }).waitFor();
+    await close();
+  });
+
   it('counts the catalogue screen once, and its tab bar is where the navigator draws its own', async () => {
     await stack().dev('DELETE', '/analytics');
     const { page, release, close } = await heldNavigator();
