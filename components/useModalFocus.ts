@@ -34,12 +34,7 @@ export function useModalFocus(
   useEffect(() => {
     const node = visible ? domNode(root) : null;
     if (!node) return undefined;
-    // A screen drawn as a dialog has its navigator's history entry.
-    return holdFocus(node, {
-      onEscape: () => escape.current(),
-      restoreFocus,
-      historyEntry: !restoreFocus,
-    });
+    return holdFocus(node, { onEscape: () => escape.current(), restoreFocus });
   }, [visible, root, restoreFocus]);
 }
 

@@ -2,8 +2,6 @@
 // dialogs alike. Dialogs stack: only the top one takes Tab, Shift+Tab and Escape, and focus
 // cannot leave it while it is held.
 
-import { holdHistoryEntry } from './historyLayers';
-
 export interface FocusHold {
   // Escape while this dialog is on top; without it, Escape does nothing (and reaches nothing
   // underneath).
@@ -13,9 +11,6 @@ export interface FocusHold {
   // Give focus back to the element that had it before, on release. React Native Web's modal does
   // that itself once its closing animation ends.
   restoreFocus?: boolean;
-  // The browser's Back does what Escape does (historyLayers.ts); false for a screen drawn as a
-  // dialog, which has the navigator's entry.
-  historyEntry?: boolean;
 }
 
 interface Held extends FocusHold {
@@ -241,8 +236,6 @@ export function holdFocus(root: HTMLElement, options: FocusHold = {}): () => voi
   const opener = openerIn(doc);
   const held: Held = { ...options, root, opener, openerPlaces: placesOf(opener) };
   stack.push(held);
-  const dropEntry =
-    options.historyEntry === false ? undefined : holdHistoryEntry(view, options.onEscape);
   if (options.initialFocus && root.contains(options.initialFocus)) options.initialFocus.focus();
   else if (!root.contains(doc.activeElement)) focusInto(held);
 
@@ -250,7 +243,6 @@ export function holdFocus(root: HTMLElement, options: FocusHold = {}): () => voi
   return () => {
     const at = list.indexOf(held);
     if (at === -1) return;
-    dropEntry?.();
     const wasTop = at === list.length - 1;
     list.splice(at, 1);
     released.unshift(held);
