@@ -492,9 +492,9 @@ export async function checkIos(dir, expected, root) {
     [
       "iOS pods: each podspec's dependencies are React Native 0.85's, a linked package's or a known SDK",
       () => {
-        const unreadable = podspecs.filter((spec) => spec.error);
+        const unreadable = podspecs.filter((pod) => pod.error);
         if (unreadable.length) {
-          return unreadable.map((spec) => `${spec.file} cannot be read: ${spec.error}`).join('; ');
+          return unreadable.map((pod) => `${pod.file} cannot be read: ${pod.error}`).join('; ');
         }
         const reactNative = reactNativePods(join(root, 'node_modules', 'react-native'));
         const found = unprovidedDependencies(podspecs, reactNative, expected.trunkPods);
@@ -505,7 +505,7 @@ export async function checkIos(dir, expected, root) {
       'iOS microphone: a purpose string while a linked pod can record',
       () => {
         // expo-audio compiles its recorder in on iOS, whatever its plugin is told.
-        if (!podspecs.some((spec) => spec.name === 'ExpoAudio')) return undefined;
+        if (!podspecs.some((pod) => pod.name === 'ExpoAudio')) return undefined;
         if (!info.NSMicrophoneUsageDescription) {
           return 'ExpoAudio links a recorder and Info.plist has no NSMicrophoneUsageDescription';
         }

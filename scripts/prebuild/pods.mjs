@@ -1,5 +1,5 @@
 // The pods that `pod install` would be asked for: every autolinked package's podspec read by
-// Ruby (podspecs.rb), against the pods that React Native's `use_react_native!` declares.
+// Ruby (readPods.rb), against the pods that React Native's `use_react_native!` declares.
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -48,7 +48,7 @@ export async function readPodspecs(files) {
   try {
     const result = join(out, 'podspecs.json');
     // The podspecs run shell commands and print; only the written list counts.
-    await run('ruby', [join(here, 'podspecs.rb'), result, ...files], {
+    await run('ruby', [join(here, 'readPods.rb'), result, ...files], {
       maxBuffer: 64 * 1024 * 1024,
     });
     return JSON.parse(readFileSync(result, 'utf8'));
@@ -93,7 +93,7 @@ const packageOf = (file) => {
  * the package of that podspec.
  */
 export function unprovidedDependencies(podspecs, reactNative, trunkPods) {
-  const local = new Set(podspecs.flatMap((spec) => [spec.name, ...spec.subspecs]));
+  const local = new Set(podspecs.flatMap((pod) => [pod.name, ...pod.subspecs]));
   const found = [];
   for (const spec of podspecs) {
     for (const dependency of spec.dependencies) {

@@ -64,7 +64,7 @@ module Pod
     def all_names = [@full_name] + @subspecs.flat_map(&:all_names)
     def all_dependencies = @dependencies + @subspecs.flat_map(&:all_dependencies)
 
-    # `s.ios.dependency` and the like count as dependencies of the spec.
+    # `s.ios.dependency` and the like count as dependencies of the pod.
     %i[ios osx tvos visionos watchos].each { |platform| define_method(platform) { self } }
 
     def version = Anything.new
