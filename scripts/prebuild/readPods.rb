@@ -71,7 +71,6 @@ module Pod
     def method_missing(*) = Anything.new
     def respond_to_missing?(*) = true
   end
-  Specification = Spec
   VERSION = '1.16.2'
 
   module UI
