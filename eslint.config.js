@@ -52,6 +52,40 @@ const platformSeam = {
   ],
 };
 
+// The rooms of the app, top to bottom: a room imports itself and the rooms below it, never one
+// above (DESIGN.md). Tests and fakes may reach any room.
+const ROOMS = ['app', 'screens', 'components', 'services', 'store', 'platform', 'data', 'contract'];
+
+// Components draw: callbacks in, no thunks. They stand beside services, not above them.
+const ALSO_FORBIDDEN = { components: ['services'] };
+
+function upward(room) {
+  const above = [...ROOMS.slice(0, ROOMS.indexOf(room)), ...(ALSO_FORBIDDEN[room] ?? [])];
+  if (above.length === 0) return [];
+  return [
+    {
+      regex: `^(\\.\\.?/)+(${above.join('|')})(/|$)`,
+      message: `${room}/ may not import ${above.join(', ')}: imports run down only (DESIGN.md, which room may import which).`,
+    },
+  ];
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__mocks__/**'];
+
+// The device-library seam holds everywhere but in platform/ itself.
+const roomRules = ROOMS.map((room) => ({
+  files: [`${room}/**`],
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      room === 'platform'
+        ? { patterns: upward(room) }
+        : { paths: platformSeam.paths, patterns: [...platformSeam.patterns, ...upward(room)] },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,9 +100,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Tests keep the device-library seam; they may reach any room.
     files: ['app/**', 'screens/**', 'components/**', 'services/**', 'store/**', 'data/**'],
     rules: { 'no-restricted-imports': ['error', platformSeam] },
   },
+  ...roomRules,
   {
     // Node programs: they read their settings from the environment at run time.
     files: ['app.config.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**'],

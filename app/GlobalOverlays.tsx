@@ -7,7 +7,7 @@ import { AlertModal } from '../components/AlertModal';
 import { WebViewModal } from '../components/WebViewModal';
 import { settings } from '../data/settings';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
-import { hideGlobalModal, hideGlobalWebViewModal } from '../store/actions';
+import { hideGlobalModal, hideGlobalWebViewModal } from '../services/actions';
 
 // How many times `visible` has turned on. As a modal's key it mounts the modal anew for each
 // showing: a modal lies above those presented before it (on the web its portal joins <body>

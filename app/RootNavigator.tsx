@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../store/makeStore';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '../screens/routes';
 import { TabStack } from './navigation/tabs';
 import { SplashScreen } from './SplashScreen';
 import { rootStartup } from './startup';

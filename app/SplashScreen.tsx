@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { useAppDispatch, useAppStore } from '../store/makeStore';
 import { openTabsAt, placeInCatalogue } from './navigation/linking';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '../screens/routes';
 import { SplashView } from './SplashView';
 import { showNoInternetAlert, splashStartup } from './startup';
 

@@ -2,15 +2,10 @@ import { countryCodeForRegion } from '../data/constants';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import type { Platform } from '../platform/types';
-import {
-  countStart,
-  getUserProfile,
-  pushRegistration,
-  saveRemoteConfigValues,
-  updatePushToken,
-} from '../services/account';
+import { countStart, getUserProfile, pushRegistration, updatePushToken } from '../services/account';
+import { changeCountryCode, saveRemoteConfigValues } from '../store/records';
 import { errorText } from '../services/http';
-import { changeCountryCode, getMyPranks, getPrankList } from '../services/pranks';
+import { getMyPranks, getPrankList } from '../services/pranks';
 import {
   checkPurchase,
   revalidatePendingPurchases,

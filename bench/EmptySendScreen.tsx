@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { PranksScreenProps } from '../app/navigation/routes';
+import type { PranksScreenProps } from '../screens/routes';
 import { Header } from '../components/Header';
 
 // What the send benchmark measures against: a screen behind the same tap, drawn from a bundle

@@ -14,11 +14,11 @@ import { writeFileSync } from 'node:fs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { MyPranksStackParamList } from '../app/navigation/routes';
+import type { MyPranksStackParamList } from '../screens/routes';
 import { PlatformContext } from '../platform/PlatformContext';
-import type { Profile } from '../services/contract';
+import type { Profile } from '../contract/service';
 import { getMyPranks } from '../services/pranks';
-import { ACCESS_TOKEN_KEY } from '../services/storageKeys';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import { profileLoaded } from '../store/records';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
 import { startLocalService } from '../testing/localService';

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { imageFor } from '../data/images';
 import { ApplicationStyles, Colors } from '../data/theme';
-import type { Profile } from '../services/contract';
+import type { Profile } from '../contract/service';
 import { Countdown } from './Countdown';
 import { shownTextsName } from './shownTextsName';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
-import { showGlobalWebViewModal } from '../store/actions';
+import { showGlobalWebViewModal } from '../store/globalOverlayActions';
 import { useAppDispatch } from '../store/makeStore';
 import { TERMS_PAGE_URL } from './termsPage';
 

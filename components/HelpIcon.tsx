@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { SUPPORT_AREA_OPENED } from '../data/analytics';
 import { Images } from '../data/images';
 import { usePlatform } from '../platform/PlatformContext';
-import { showGlobalWebViewModal } from '../store/actions';
+import { showGlobalWebViewModal } from '../store/globalOverlayActions';
 import { useAppDispatch } from '../store/makeStore';
 import { controlLabel } from './controlLabels';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
-import { showGlobalWebViewModal } from '../store/actions';
+import { showGlobalWebViewModal } from '../store/globalOverlayActions';
 import { useAppDispatch } from '../store/makeStore';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from './termsPage';
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import en from '../data/strings/en';
 import esES from '../data/strings/es-ES';
 import { fakeLocale } from '../platform/testing/fakes';
-import type { MyPrank, Prank } from '../services/contract';
+import type { MyPrank, Prank } from '../contract/service';
 import { renderWithApp } from '../testing/render';
 import { makeWorld } from '../testing/world';
 import { MyPrankCard, type MyPrankCardProps } from './MyPrankCard';

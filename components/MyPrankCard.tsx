@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { formatDateString } from '../data/dates';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
-import type { MyPrank, Prank } from '../services/contract';
+import type { MyPrank, Prank } from '../contract/service';
 
 export interface MyPrankCardProps {
   myPrank: MyPrank;

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
-import type { Prank } from '../services/contract';
+import type { Prank } from '../contract/service';
 import { renderWithApp } from '../testing/render';
 import { PrankCard, type PrankCardProps } from './PrankCard';
 

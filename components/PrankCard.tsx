@@ -12,7 +12,7 @@ import {
 
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
-import type { Prank } from '../services/contract';
+import type { Prank } from '../contract/service';
 
 export interface PrankCardProps {
   prank: Prank;

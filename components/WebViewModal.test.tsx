@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { settings } from '../data/settings';
-import { saveRemoteConfigValues } from '../store/actions';
+import { saveRemoteConfigValues } from '../services/actions';
 import { makeWorld } from '../testing/world';
 import { renderWithApp } from '../testing/render';
 import { WebViewModal } from './WebViewModal';

@@ -8,14 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AccountStackParamList, TabParamList } from '../app/navigation/routes';
+import type { AccountStackParamList, TabParamList } from './routes';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { ALL_CHOICES, fakeAdsConsent, NO_CHOICES } from '../platform/adsConsent/testing';
 import type { Http } from '../platform/http/types';
 import type { FyberManager, Offerwalls } from '../platform/offerwalls/types';
-import type { Profile } from '../services/contract';
-import { ACCESS_TOKEN_KEY } from '../services/storageKeys';
+import type { Profile } from '../contract/service';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import * as T from '../store/actionTypes';
 import {
   isShowingModal,

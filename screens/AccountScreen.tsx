@@ -3,13 +3,13 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AccountScreenProps } from '../app/navigation/routes';
+import type { AccountScreenProps } from './routes';
 import { BlockButton } from '../components/BlockButton';
 import { CardItem } from '../components/CardItem';
 import { controlLabel } from '../components/controlLabels';
 import { HelpIcon } from '../components/HelpIcon';
-import { LoginPrompt } from '../components/LoginPrompt';
-import { SocialModal } from '../components/SocialModal';
+import { LoginPrompt } from './login/LoginPrompt';
+import { SocialModal } from './login/SocialModal';
 import { PRIVACY_PAGE_URL } from '../components/termsPage';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { ACCOUNT_SCREEN } from '../data/analytics';
@@ -17,7 +17,7 @@ import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { usePlatform } from '../platform/PlatformContext';
 import { changeAdsConsent, gatherAdsConsent } from '../services/adsConsent';
-import type { Profile } from '../services/contract';
+import type { Profile } from '../contract/service';
 import {
   deleteAccount,
   getUserProfile,
@@ -25,7 +25,7 @@ import {
   logoutUser,
   showGlobalWebViewModal,
   showSuccessAlert,
-} from '../store/actions';
+} from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { confirmAccountDeletion, showAccountDeleteFailed } from './account/accountDeletion';
 import { PromoOffer, UserDetails } from './account/AccountSections';

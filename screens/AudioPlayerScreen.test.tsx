@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { AudioPlayerParams, PranksStackParamList } from '../app/navigation/routes';
+import type { AudioPlayerParams, PranksStackParamList } from './routes';
 import { settings } from '../data/settings';
 import { fakeAdsConsent } from '../platform/adsConsent/testing';
 import { fakeAudio, type FakeAudioPlayer } from '../platform/audio/testing';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { MyPranksScreenProps, PranksScreenProps } from '../app/navigation/routes';
+import type { MyPranksScreenProps, PranksScreenProps } from './routes';
 import { controlLabel } from '../components/controlLabels';
 import { BACKDROP_TAB_INDEX } from '../components/DialogFrame';
 import { useModalFocus } from '../components/useModalFocus';
@@ -12,7 +12,7 @@ import { getString } from '../data/strings';
 import { Fonts, Metrics } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { gatherAdsConsent } from '../services/adsConsent';
-import { increaseAdCount } from '../store/actions';
+import { increaseAdCount } from '../services/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
 import { elapsedOfTotal } from './audioPlayer/clock';
 import { requestInterstitial } from './audioPlayer/requestInterstitial';

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AccountStackParamList } from '../app/navigation/routes';
+import type { AccountStackParamList } from './routes';
 import { Images, type ImageKey } from '../data/images';
 import { getString } from '../data/strings';
 import { fakePurchases } from '../platform/testing/fakes';

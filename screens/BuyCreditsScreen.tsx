@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AccountScreenProps } from '../app/navigation/routes';
+import type { AccountScreenProps } from './routes';
 import { CardItem } from '../components/CardItem';
 import { controlLabel } from '../components/controlLabels';
 import { Header } from '../components/Header';
@@ -14,7 +14,7 @@ import { getString } from '../data/strings';
 import { usePlatform } from '../platform/PlatformContext';
 import type { StoreProduct } from '../platform/purchases/types';
 import { buyProduct } from '../services/purchases';
-import { loadProducts, showSuccessAlert } from '../store/actions';
+import { loadProducts, showSuccessAlert } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { showPurchaseConfirmation } from './account/purchaseConfirmation';
 import { useTrack } from './useTrack';

@@ -7,15 +7,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { MyPranksStackParamList, TabParamList } from '../app/navigation/routes';
+import type { MyPranksStackParamList, TabParamList } from './routes';
 import { formatDateString } from '../data/dates';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { fakeHttp, recordingAnalytics } from '../platform/testing/fakes';
 import { getUserProfile } from '../services/account';
-import type { MyPrank, MyPrankAnswer, Profile } from '../services/contract';
+import type { MyPrank, MyPrankAnswer, Profile } from '../contract/service';
 import { getPrankList } from '../services/pranks';
-import { ACCESS_TOKEN_KEY } from '../services/storageKeys';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import * as T from '../store/actionTypes';
 import {
   myPrankListLoaded,

@@ -17,12 +17,12 @@ import {
   View,
 } from 'react-native';
 
-import type { MyPranksScreenProps, TabsNavigation } from '../app/navigation/routes';
+import type { MyPranksScreenProps, TabsNavigation } from './routes';
 import { BlockButton } from '../components/BlockButton';
 import { controlLabel } from '../components/controlLabels';
 import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
-import { LoginPrompt } from '../components/LoginPrompt';
+import { LoginPrompt } from './login/LoginPrompt';
 import { useFocusWhenShown } from '../components/useModalFocus';
 import { myPrankRowHeight, useMyPrankRowScale } from '../components/MyPrankCard';
 import { WebRefreshBar } from '../components/WebRefreshButton';
@@ -31,9 +31,9 @@ import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
-import type { MyPrank, Profile } from '../services/contract';
+import type { MyPrank, Profile } from '../contract/service';
 import { errorText } from '../services/http';
-import { deletePrank, getMyPranks } from '../store/actions';
+import { deletePrank, getMyPranks } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { HistoryRow, type HistoryActions } from './myPranks/HistoryRow';
 import { recordingUrl, shareLink, shareMessage, supportUrl } from './myPranks/links';

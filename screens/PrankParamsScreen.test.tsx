@@ -5,9 +5,9 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { PranksStackParamList } from '../app/navigation/routes';
+import type { PranksStackParamList } from './routes';
 import { controlLabel } from '../components/controlLabels';
-import type { PrankParam } from '../services/contract';
+import type { PrankParam } from '../contract/service';
 import { changeParamsValues } from '../store/records';
 import { renderWithApp } from '../testing/render';
 import { makeWorld } from '../testing/world';

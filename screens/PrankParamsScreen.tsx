@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { PranksScreenProps } from '../app/navigation/routes';
+import type { PranksScreenProps } from './routes';
 import { Header } from '../components/Header';
 import { SinglePrankParameterCell } from '../components/SinglePrankParameterCell';
 import { useFocusOnOpen } from '../components/useModalFocus';
 import { PARAMETER_PRANK_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
-import { changeParamsValues } from '../store/actions';
+import { changeParamsValues } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { filterValues } from './prankParams/filterValues';
 import { LightSearchBar } from './prankParams/LightSearchBar';

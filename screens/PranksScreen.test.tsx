@@ -7,14 +7,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Switch } from 'react-native';
 
-import type { PranksStackParamList } from '../app/navigation/routes';
+import type { PranksStackParamList } from './routes';
 import { getString } from '../data/strings';
 import { memoryStorage } from '../platform/testing/fakes';
-import { countAppOpen, getUserProfile, isShowingModal } from '../services/account';
-import type { Prank } from '../services/contract';
-import { changeCountryCode, getPrankList } from '../services/pranks';
+import { getUserProfile } from '../services/account';
+import type { Prank } from '../contract/service';
+import { getPrankList } from '../services/pranks';
 import * as T from '../store/actionTypes';
-import { prankListLoaded, prankListLoading } from '../store/records';
+import {
+  changeCountryCode,
+  countAppOpen,
+  isShowingModal,
+  prankListLoaded,
+  prankListLoading,
+} from '../store/records';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import { RouteProbe } from '../testing/RouteProbe';

@@ -18,23 +18,23 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { PranksScreenProps } from '../app/navigation/routes';
+import type { PranksScreenProps } from './routes';
 import { CatalogueStartCounted } from './pranks/startCounted';
 import { useTabInView } from './pranks/useTabInView';
 import type { CountryMenu } from '../components/MaterialSearchBar';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
 import { controlLabel } from '../components/controlLabels';
 import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
-import { SocialModal } from '../components/SocialModal';
+import { SocialModal } from './login/SocialModal';
 import { countryByCode } from '../data/constants';
 import { DEMO_PLAYED, NEW_PRANK_LAUNCHED, PRANKS_SCREEN } from '../data/analytics';
 import { getString } from '../data/strings';
 import { Colors } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { restartStartCount } from '../services/account';
-import type { Prank } from '../services/contract';
+import type { Prank } from '../contract/service';
 import { errorText } from '../services/http';
-import { changeCountryCode, getPrankList, isShowingModal, likePrank } from '../store/actions';
+import { changeCountryCode, getPrankList, isShowingModal, likePrank } from '../services/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
 import { catalogueViewReducer, initialCatalogueView } from './pranks/catalogueView';
 import { readLikedIds } from './pranks/likes';

@@ -7,12 +7,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Switch, Text } from 'react-native';
 
-import type { PranksStackParamList } from '../app/navigation/routes';
+import type { PranksStackParamList } from './routes';
 import { getString } from '../data/strings';
 import { fakeLocale } from '../platform/locale/testing';
 import { fakeHttp, type FakePlatform } from '../platform/testing/fakes';
 import { getUserProfile } from '../services/account';
-import type { Prank, Profile } from '../services/contract';
+import type { Prank, Profile } from '../contract/service';
 import { changeParamsValues, changePhone, profileLoaded } from '../store/records';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';

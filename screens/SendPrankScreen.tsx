@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PranksScreenProps, TabsNavigation } from '../app/navigation/routes';
+import type { PranksScreenProps, TabsNavigation } from './routes';
 import { AlertModal } from '../components/AlertModal';
 import { BlockButton } from '../components/BlockButton';
 import { CellDivider } from '../components/CellDivider';
@@ -10,7 +10,7 @@ import { shownTextsName } from '../components/shownTextsName';
 import { controlLabel } from '../components/controlLabels';
 import type { CountryMenu } from '../components/CountryMenu';
 import { CustomDatePicker } from '../components/CustomDatePicker';
-import { EnterButton } from '../components/EnterButton';
+import { EnterButton } from './login/EnterButton';
 import { Header } from '../components/Header';
 import { PhoneTextField } from '../components/PhoneTextField';
 import { PrankParameterCell } from '../components/PrankParameterCell';
@@ -22,7 +22,7 @@ import { getString } from '../data/strings';
 import { ApplicationStyles, Colors, Metrics } from '../data/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { getPublicIp } from '../services/account';
-import type { PrankParam, SendRequest } from '../services/contract';
+import type { PrankParam, SendRequest } from '../contract/service';
 import { errorText } from '../services/http';
 import type { SendDestination } from '../services/pranks';
 import {
@@ -33,7 +33,7 @@ import {
   isShowingModal,
   resetError,
   sendPrank,
-} from '../store/actions';
+} from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { composeSendRequest, confirmationText, requestFingerprint } from './sendPrank/order';
 import { formatAsTyped, numberFromContact, validNumber } from './sendPrank/phoneNumber';

@@ -5,7 +5,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { AccountStackParamList, PranksStackParamList } from '../app/navigation/routes';
+import type { AccountStackParamList, PranksStackParamList } from './routes';
 import { settings } from '../data/settings';
 import { renderWithApp } from '../testing/render';
 import { makeWorld } from '../testing/world';

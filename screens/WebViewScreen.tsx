@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountScreenProps, PranksScreenProps } from '../app/navigation/routes';
+import type { AccountScreenProps, PranksScreenProps } from './routes';
 import { useFramedPage } from '../components/useFramedPage';
 import { settings } from '../data/settings';
 import { usePlatform } from '../platform/PlatformContext';

@@ -7,16 +7,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type {
-  AccountStackParamList,
-  MyPranksStackParamList,
-  PranksStackParamList,
-} from '../app/navigation/routes';
+import type { AccountStackParamList, MyPranksStackParamList, PranksStackParamList } from './routes';
 import { getString } from '../data/strings';
 import { getUserProfile } from '../services/account';
-import type { Profile } from '../services/contract';
-import { changeCountryCode, getPrankList } from '../services/pranks';
-import { ACCESS_TOKEN_KEY } from '../services/storageKeys';
+import type { Profile } from '../contract/service';
+import { getPrankList } from '../services/pranks';
+import { changeCountryCode } from '../store/records';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';

@@ -33,6 +33,8 @@ trap 'kill "$bundles" 2>/dev/null || true; rm -f "$bundles_log"' EXIT
 step 'lint'
 npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
+# Imports run down the rooms of the app and never in a circle.
+npx tsx scripts/importGraph.ts
 
 step 'pictures and the web page’s fonts and splash match their sources'
 npx tsx scripts/images.ts --check

@@ -11,19 +11,11 @@ import {
   pushAnswerSchema,
   type LoginRequest,
   type PushRegistration,
-} from './contract';
+} from '../contract/service';
 import { errorText, failureOf, serviceClient } from './http';
 import { getMyPranks } from './pranks';
 import { runServiceAction } from './serviceAction';
-import { ACCESS_TOKEN_KEY, APP_OPEN_KEY } from './storageKeys';
-
-export {
-  countAppOpen,
-  increaseAdCount,
-  isShowingModal,
-  isShowingProviderError,
-  saveRemoteConfigValues,
-} from '../store/records';
+import { ACCESS_TOKEN_KEY, APP_OPEN_KEY } from '../contract/storageKeys';
 
 export type LoginProvider = 'facebook' | 'google' | 'apple';
 

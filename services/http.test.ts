@@ -6,7 +6,7 @@ import * as T from '../store/actionTypes';
 import { makeStore, type AppThunk } from '../store/makeStore';
 import { makeWorld } from '../testing/world';
 import { updatePushToken } from './account';
-import type { SendRequest } from './contract';
+import type { SendRequest } from '../contract/service';
 import { failureOf, serviceClient, type FailureKind } from './http';
 import { deletePrank, getMyPranks, likePrank, sendPrank } from './pranks';
 import { checkPurchase } from './purchases';

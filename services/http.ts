@@ -2,8 +2,8 @@ import { z } from 'zod/v3';
 
 import type { Http, ServiceEndpoint } from '../platform/http/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
-import { refusalSchema } from './contract';
-import { ACCESS_TOKEN_KEY } from './storageKeys';
+import { refusalSchema } from '../contract/service';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 
 // Every way a request can fail, as the thunks tell them apart.
 export type FailureKind =

@@ -27,7 +27,7 @@ import {
   updatePushToken,
   userLogin,
 } from './account';
-import type { Prank, Profile } from './contract';
+import type { Prank, Profile } from '../contract/service';
 import {
   deletePrank,
   getMyPrankDetail,
@@ -44,7 +44,7 @@ import {
   stopPurchaseRetries,
 } from './purchases';
 import { signIn } from './signIn';
-import { ACCESS_TOKEN_KEY } from './storageKeys';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 
 const EMAIL = 'malformed@example.com';
 const PRODUCT_ID = 'com.dellorin.zumbly.3prank';

@@ -3,12 +3,12 @@
  */
 import { memoryStorage } from '../platform/storage/testing';
 import * as T from '../store/actionTypes';
+import { changeCountryCode } from '../store/records';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { sendRequest } from '../testing/sendRequest';
 import { eventually } from '../testing/world';
-import type { MyPrank, Prank, SendRequest } from './contract';
+import type { MyPrank, Prank, SendRequest } from '../contract/service';
 import {
-  changeCountryCode,
   deletePrank,
   getMyPrankDetail,
   getMyPranks,

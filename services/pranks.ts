@@ -15,19 +15,10 @@ import {
   type MyPrank,
   type Prank,
   type SendRequest,
-} from './contract';
+} from '../contract/service';
 import { errorText, segment } from './http';
 import { runServiceAction } from './serviceAction';
-import { likeMarkerKey, prankCacheKey } from './storageKeys';
-
-export {
-  changeCountryCode,
-  changeParamsValues,
-  changePhone,
-  hideCreditsModal,
-  hidePrankErrorModal,
-  resetError,
-} from '../store/records';
+import { likeMarkerKey, prankCacheKey } from '../contract/storageKeys';
 
 // Pranks marked new first, then by likes, most first; ties in reverse order of receipt.
 export function orderCatalogue(pranks: readonly Prank[]): Prank[] {

@@ -8,11 +8,9 @@ import {
   RECEIPT_REFUSED_FOR_GOOD,
   validationAnswerSchema,
   type ValidationRequest,
-} from './contract';
+} from '../contract/service';
 import { errorText, ServiceError, type ServiceFailure } from './http';
 import { runServiceAction } from './serviceAction';
-
-export { showSuccessAlert } from '../store/records';
 
 const IOS_SKUS = [1, 3, 7, 10, 15, 20, 30].map((n) => `com.dellorin.merrow.${n}prank`);
 const ANDROID_SKUS = [1, 30, 20, 10, 15, 3, 7].map((n) => `com.dellorin.zumbly.${n}prank`);

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Profile, PushAnswer } from '../services/contract';
+import type { Profile, PushAnswer } from '../contract/service';
 import { setOrDelete } from './action';
 import type { EmptyRecord } from './pranksReducer';
 import * as R from './records';

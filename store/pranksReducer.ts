@@ -1,6 +1,6 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DeleteAnswer, LikeAnswer, MyPrank, Prank, SendAnswer } from '../services/contract';
+import type { DeleteAnswer, LikeAnswer, MyPrank, Prank, SendAnswer } from '../contract/service';
 import { setOrDelete } from './action';
 import * as R from './records';
 

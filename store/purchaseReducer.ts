@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { StoreProduct } from '../platform/purchases/types';
-import type { ValidationAnswer } from '../services/contract';
+import type { ValidationAnswer } from '../contract/service';
 import { setOrDelete } from './action';
 import type { EmptyRecord } from './pranksReducer';
 import * as R from './records';

@@ -14,7 +14,7 @@ import type {
   PushAnswer,
   SendAnswer,
   ValidationAnswer,
-} from '../services/contract';
+} from '../contract/service';
 import * as T from './actionTypes';
 
 // One typed creator per action type, keeping the exact type strings: a wrong payload does not

@@ -3,7 +3,7 @@
 import { startTestService, type TestService } from '../server/testing/client';
 import type { ServiceEndpoint } from '../platform/http/types';
 import type { FakePlatform } from '../platform/testing/fakes';
-import { ACCESS_TOKEN_KEY } from '../services/storageKeys';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import { makeWorld, type World } from './world';
 
 declare const __nodeFetch: { fetch: typeof fetch };

@@ -1,4 +1,4 @@
-import type { Prank, SendRequest } from '../services/contract';
+import type { Prank, SendRequest } from '../contract/service';
 
 // An order the local service takes for `prank`: a Spanish mobile number, every parameter at its
 // first value, a date that is read as the service's clock allows.

@@ -1,9 +1,9 @@
 // Checked by `tsc` alone, never run: each line below must fail to compile. Should one of the
 // typed seams loosen, its `@ts-expect-error` goes unused and the type check fails.
-import type { PranksScreenProps } from '../app/navigation/routes';
+import type { PranksScreenProps } from '../screens/routes';
 import { getString } from '../data/strings';
 import type { Analytics } from '../platform/analytics/types';
-import { changePhone, isShowingModal, showGlobalModal } from '../store/actions';
+import { changePhone, isShowingModal, showGlobalModal } from '../services/actions';
 import { prankListLoaded } from '../store/records';
 
 export function typedSeams(

@@ -13,8 +13,8 @@ import { Platform } from 'react-native';
 import { settings } from '../../data/settings';
 import { getString, type StringKey } from '../../data/strings';
 import { recordingUrl } from '../../screens/myPranks/links';
-import type { Prank, PrankParam } from '../../services/contract';
-import type { AudioPlayerParams, RootStackParamList, TabStackTarget } from './routes';
+import type { Prank, PrankParam } from '../../contract/service';
+import type { AudioPlayerParams, RootStackParamList, TabStackTarget } from '../../screens/routes';
 
 // Browser addresses of the screens. On the web, Back and Forward move between them. The phones
 // take the same addresses after zumbly://, and the share link of a recording

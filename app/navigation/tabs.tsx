@@ -16,7 +16,7 @@ import type {
   PranksStackParamList,
   TabParamList,
   TabStackParamList,
-} from './routes';
+} from '../../screens/routes';
 
 // The catalogue is the first thing shown; every other screen loads when it first opens.
 const AccountScreen = lazyScreen(

@@ -1,4 +1,3 @@
-import type { Locale } from '../../platform/locale/types';
 import deDE from './de-DE';
 import en, { type StringKey, type StringTable } from './en';
 import enGB from './en-GB';
@@ -42,9 +41,14 @@ const hasOwn = (table: StringTable, key: string): key is StringKey =>
 
 // The one source of the device language: the platform's locale service, set by the entry point
 // before anything draws (and by each store a test makes). English until then.
-let languageSource: Pick<Locale, 'findBestLanguageTag'> | null = null;
+// The locale service's one method this needs: it stands below the platform.
+export interface LanguageSource {
+  findBestLanguageTag<T extends string>(tags: readonly T[]): T | undefined;
+}
 
-export function setLanguageSource(source: Pick<Locale, 'findBestLanguageTag'>): void {
+let languageSource: LanguageSource | null = null;
+
+export function setLanguageSource(source: LanguageSource): void {
   languageSource = source;
 }
 

@@ -1,6 +1,6 @@
 import type { LanguageTag } from '../../data/strings';
 import type { ChooserTexts } from './accountChooser';
-import type { DevProvider } from './devSignIn';
+import type { DevProvider } from './devProvider';
 
 // The words of the browser's account chooser, in the app's languages.
 

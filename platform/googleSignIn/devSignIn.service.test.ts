@@ -9,7 +9,8 @@ import { startLocalService, type LocalService } from '../../testing/localService
 import { eventually } from '../../testing/world';
 import { devFacebookLogin } from '../facebookLogin/devFacebookLogin';
 import { devGoogleSignIn } from './devGoogleSignIn';
-import { devAccounts, requestProviderToken, type DevProvider } from './devSignIn';
+import type { DevProvider } from './devProvider';
+import { devAccounts, requestProviderToken } from './devSignIn';
 
 // Real HTTP to the local service: a busy machine slows it well past the defaults.
 jest.setTimeout(30_000);

@@ -2,10 +2,10 @@ import { z } from 'zod/v3';
 
 import { showAccountChooser, type ChooserAccount, type ChooserTexts } from './accountChooser';
 import { chooserTexts } from './chooserTexts';
+import type { DevProvider } from './devProvider';
 
 // The browser has no provider SDK: the local service's dev API stands in for Google, Facebook
 // and Apple and signs a provider token for the account chosen in the page.
-export type DevProvider = 'google' | 'facebook' | 'apple';
 
 export interface ProviderToken {
   accessToken: string;

@@ -1,6 +1,6 @@
 import { BASE_URL } from '../../data/constants';
 import { getMyPranks, getPrankList } from '../../services/pranks';
-import { ACCESS_TOKEN_KEY } from '../../services/storageKeys';
+import { ACCESS_TOKEN_KEY } from '../../contract/storageKeys';
 import { makeWorld } from '../../testing/world';
 import { clearPrefetched, holdPrefetch, takePrefetched } from './prefetched';
 import { prefetchRequests } from './prefetchRequests';

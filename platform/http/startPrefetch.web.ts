@@ -1,4 +1,4 @@
-import { ACCESS_TOKEN_KEY } from '../../services/storageKeys';
+import { ACCESS_TOKEN_KEY } from '../../contract/storageKeys';
 import { locale } from '../locale';
 import { CREDENTIALS_PREFIX } from '../secureStorage/index.web';
 import { holdPrefetch } from './prefetched';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TwoParameterCell } from '../../components/TwoParameterCell';
 import { getString, type StringKey } from '../../data/strings';
 import { ApplicationStyles } from '../../data/theme';
-import type { Profile } from '../../services/contract';
+import type { Profile } from '../../contract/service';
 
 interface PromoOfferProps {
   text: string | undefined;

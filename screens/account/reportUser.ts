@@ -1,6 +1,6 @@
 import { USER_PROPERTY_CREDITS, USER_PROPERTY_MINI_CREDITS } from '../../data/analytics';
 import type { Platform } from '../../platform/types';
-import type { Profile } from '../../services/contract';
+import type { Profile } from '../../contract/service';
 
 // A missing value (nobody logged in yet) is reported as the empty text.
 const asText = (value: unknown): string =>

@@ -9,7 +9,7 @@ import {
 import { getString } from '../../data/strings';
 import { usePlatform } from '../../platform/PlatformContext';
 import { errorText } from '../../services/http';
-import { showGlobalWebViewModal } from '../../store/actions';
+import { showGlobalWebViewModal } from '../../services/actions';
 import { useAppDispatch } from '../../store/makeStore';
 import { useTrack } from '../useTrack';
 import type { CreditOptionType } from './creditOptions';

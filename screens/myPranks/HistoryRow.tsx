@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { MyPrankCard } from '../../components/MyPrankCard';
-import type { MyPrank } from '../../services/contract';
+import type { MyPrank } from '../../contract/service';
 
 export interface HistoryActions {
   play(record: MyPrank): void;

@@ -5,10 +5,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import type { MyPranksStackParamList, TabParamList } from '../../app/navigation/routes';
+import type { MyPranksStackParamList, TabParamList } from '../routes';
 import { getString } from '../../data/strings';
 import type { Http } from '../../platform/http/types';
-import type { MyPrankAnswer, Profile } from '../../services/contract';
+import type { MyPrankAnswer, Profile } from '../../contract/service';
 import { loggedOut, profileLoaded } from '../../store/records';
 import { renderWithApp } from '../../testing/render';
 import { makeWorld, type World } from '../../testing/world';

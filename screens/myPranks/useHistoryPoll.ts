@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getMyPranks } from '../../store/actions';
+import { getMyPranks } from '../../services/actions';
 import { useAppDispatch, type AppStore } from '../../store/makeStore';
 
 // A scheduled call changes only when it starts, and one in progress when it ends about a

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { PrankCard } from '../../components/PrankCard';
-import type { Prank } from '../../services/contract';
+import type { Prank } from '../../contract/service';
 
 interface CatalogueRowProps {
   prank: Prank;

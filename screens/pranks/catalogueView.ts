@@ -1,4 +1,4 @@
-import type { Prank } from '../../services/contract';
+import type { Prank } from '../../contract/service';
 
 // The screen's own copy of the catalogue and the part of it that the list shows.
 export interface CatalogueView {

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { likeMarkerKey } from '../../services/storageKeys';
+import { likeMarkerKey } from '../../contract/storageKeys';
 
 // The ids among `ids` that this device has liked. One batch read; should it fail, each marker
 // is read on its own so that one bad entry does not hide the others.

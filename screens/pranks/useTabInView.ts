@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/core';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { TabParamList, TabsNavigation } from '../../app/navigation/routes';
+import type { TabParamList, TabsNavigation } from '../routes';
 
 // Whether the tab `name` is the one in view, for a screen inside another tab's stack.
 export function useTabInView(name: keyof TabParamList): boolean {

@@ -1,5 +1,5 @@
 import { getString } from '../../data/strings';
-import type { Prank } from '../../services/contract';
+import type { Prank } from '../../contract/service';
 import { composeSendRequest, confirmationText, type OrderForm } from './order';
 import { formatAsTyped, numberFromContact, validNumber, type ValidNumber } from './phoneNumber';
 

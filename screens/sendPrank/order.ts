@@ -1,6 +1,6 @@
 import { formatDate } from '../../data/dates';
 import { getString } from '../../data/strings';
-import type { Prank, SendRequest } from '../../services/contract';
+import type { Prank, SendRequest } from '../../contract/service';
 import type { ParamsValues } from '../../store/records';
 import type { ValidNumber } from './phoneNumber';
 

@@ -1,6 +1,7 @@
 import { startTestService, surveyFormToken, surveyPath, type TestService } from '../testing/client';
 import { languageForHeader, PAGE_LANGUAGES, type PageLanguage } from '../web/language';
-import { pageTexts, type Link, type PageTexts } from '../web/pageTexts';
+import { pageTexts } from '../web/pageTexts';
+import type { Link, PageTexts } from '../web/pageTextTypes';
 
 describe('the language of a page', () => {
   it.each<[string | undefined, PageLanguage]>([

@@ -3,7 +3,8 @@
 import { minutesText } from '../domain/calls';
 import { escapeHtml, page } from './html';
 import type { PageLanguage } from './language';
-import { OPT_OUT_PREFIXES, pageTexts, REVIEW_CHOICE_IDS, type ReviewChoice } from './pageTexts';
+import { pageTexts } from './pageTexts';
+import { OPT_OUT_PREFIXES, REVIEW_CHOICE_IDS, type ReviewChoice } from './pageTextTypes';
 
 /**
  * The home page; with the address `/#share/<order id>` (the link the app shares), the shared

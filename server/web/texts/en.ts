@@ -1,4 +1,4 @@
-import type { PageTexts } from '../pageTexts';
+import type { PageTexts } from '../pageTextTypes';
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getString } from '../data/strings';
-import { ApplicationStyles } from '../data/theme';
-import { usePlatform } from '../platform/PlatformContext';
-import { showProviderErrorAlert } from '../services/signIn';
-import { BlockButton } from './BlockButton';
+import { getString } from '../../data/strings';
+import { ApplicationStyles } from '../../data/theme';
+import { usePlatform } from '../../platform/PlatformContext';
+import { showProviderErrorAlert } from '../../services/signIn';
+import { BlockButton } from '../../components/BlockButton';
 
 export interface EnterButtonProps {
   isShowingModal: () => void;

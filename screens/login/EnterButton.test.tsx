@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../testing/render';
+import { renderWithApp } from '../../testing/render';
 import { EnterButton } from './EnterButton';
 
 describe('EnterButton', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isShowingModal, isShowingProviderError } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/makeStore';
+import { isShowingModal, isShowingProviderError } from '../../services/actions';
+import { useAppDispatch, useAppSelector } from '../../store/makeStore';
 import { EnterButton } from './EnterButton';
 
 // The login prompt of a tab whose content needs a user: it opens the login dialog, and shows a

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { getString } from '../data/strings';
-import { Metrics } from '../data/theme';
-import { usePlatform } from '../platform/PlatformContext';
-import { configureGoogleSignIn, signIn } from '../services/signIn';
-import { useAppDispatch } from '../store/makeStore';
-import { controlLabel } from './controlLabels';
-import { BACKDROP_TAB_INDEX, MODAL_ROLE } from './DialogFrame';
-import { ModalCellSwitch } from './ModalCellSwitch';
-import { SocialBlockButton } from './SocialBlockButton';
-import { useModalFocus } from './useModalFocus';
+import { getString } from '../../data/strings';
+import { Metrics } from '../../data/theme';
+import { usePlatform } from '../../platform/PlatformContext';
+import { configureGoogleSignIn, signIn } from '../../services/signIn';
+import { useAppDispatch } from '../../store/makeStore';
+import { controlLabel } from '../../components/controlLabels';
+import { BACKDROP_TAB_INDEX, MODAL_ROLE } from '../../components/DialogFrame';
+import { ModalCellSwitch } from '../../components/ModalCellSwitch';
+import { SocialBlockButton } from '../../components/SocialBlockButton';
+import { useModalFocus } from '../../components/useModalFocus';
 
 export interface SocialModalProps {
   showModal: boolean;

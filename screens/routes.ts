@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Prank, PrankParam } from '../../services/contract';
+import type { Prank, PrankParam } from '../contract/service';
 
 // Every navigator of the app with its routes and their parameters.
 

@@ -4,14 +4,14 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet, Switch } from 'react-native';
 
-import { settings } from '../data/settings';
-import type { FakePlatform } from '../platform/testing/fakes';
-import { isShowingModal, isShowingProviderError } from '../services/account';
-import * as T from '../store/actionTypes';
-import { useAppDispatch, useAppSelector } from '../store/makeStore';
-import { startLocalService, type LocalService } from '../testing/localService';
-import { renderWithApp } from '../testing/render';
-import type { World } from '../testing/world';
+import { settings } from '../../data/settings';
+import type { FakePlatform } from '../../platform/testing/fakes';
+import { isShowingModal, isShowingProviderError } from '../../store/records';
+import * as T from '../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/makeStore';
+import { startLocalService, type LocalService } from '../../testing/localService';
+import { renderWithApp } from '../../testing/render';
+import type { World } from '../../testing/world';
 import { EnterButton } from './EnterButton';
 import { SocialModal, type SocialModalProps } from './SocialModal';
 
