@@ -570,8 +570,13 @@ describe('AccountScreen account deletion', () => {
     expect(alert.latest).toMatchObject({
       title: getString('warning'),
       message: getString('deleteAccountConfirm'),
-      buttons: [{ text: getString('cancel') }, { text: getString('deleteAccount') }],
+      buttons: [
+        // Where focus starts, and what Escape answers.
+        { text: getString('cancel'), style: 'cancel', isPreferred: true },
+        { text: getString('deleteAccount'), style: 'destructive' },
+      ],
     });
+    expect(alert.latest!.buttons[1].isPreferred).toBeUndefined();
     // Left only through its buttons.
     expect(alert.dismiss()).toBe(false);
     await act(async () => alert.press(getString('cancel')));

@@ -398,12 +398,16 @@ describe('MyPranksScreen actions', () => {
     expect({
       title: shown.title,
       message: shown.message,
-      buttons: shown.buttons.map((b) => b.text),
+      buttons: shown.buttons.map(({ text, style, isPreferred }) => ({ text, style, isPreferred })),
       options: shown.options,
     }).toEqual({
       title: getString('warning'),
       message: getString('deletePrank'),
-      buttons: [getString('ok'), getString('cancel')],
+      // Cancel is where focus starts and what Escape answers.
+      buttons: [
+        { text: getString('ok'), style: 'destructive', isPreferred: undefined },
+        { text: getString('cancel'), style: 'cancel', isPreferred: true },
+      ],
       options: { cancelable: false },
     });
     expect(alert.dismiss()).toBe(false);

@@ -113,8 +113,13 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
           getString('warning'),
           getString('deletePrank'),
           [
-            { text: getString('ok'), onPress: () => void dispatch(deletePrank(record._id)) },
-            { text: getString('cancel') },
+            {
+              text: getString('ok'),
+              style: 'destructive',
+              onPress: () => void dispatch(deletePrank(record._id)),
+            },
+            // What a stray Enter or Escape answers.
+            { text: getString('cancel'), style: 'cancel', isPreferred: true },
           ],
           { cancelable: false },
         ),

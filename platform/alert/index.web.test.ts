@@ -86,6 +86,38 @@ describe('web system alert', () => {
     expect(dialog()!.textContent).toContain('<img src=x onerror=alert(1)>');
   });
 
+  it.each([
+    ['a destructive question', { cancelable: false }],
+    ['a cancelable one', { cancelable: true }],
+  ])('starts %s on its preferred Cancel, which Escape answers', (_case, options) => {
+    const onDelete = jest.fn();
+    const onCancel = jest.fn();
+    const onDismiss = jest.fn();
+    alert.showAlert(
+      'Warning',
+      'Delete it?',
+      [
+        { text: 'Ok', style: 'destructive', onPress: onDelete },
+        { text: 'Cancel', style: 'cancel', isPreferred: true, onPress: onCancel },
+      ],
+      { ...options, onDismiss },
+    );
+    expect(document.activeElement).toBe(buttonNamed('Cancel'));
+    pressKey('Escape');
+    expect(dialog()).toBeNull();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('starts on the preferred button wherever it stands', () => {
+    alert.showAlert('Warning', undefined, [
+      { text: 'Cancel', style: 'cancel', isPreferred: true },
+      { text: 'Delete account', style: 'destructive' },
+    ]);
+    expect(document.activeElement).toBe(buttonNamed('Cancel'));
+  });
+
   it('gives an alert without buttons one that closes it', () => {
     alert.showAlert('Saved');
     expect(Array.from(dialog()!.querySelectorAll('button')).map((b) => b.textContent)).toEqual([

@@ -99,11 +99,14 @@ function drawAlert(request: AlertRequest): () => void {
   });
 
   document.body.appendChild(backdrop);
-  // The last button is the one the phones put under the thumb. Escape is a dismissal, which
-  // only a cancelable alert takes.
+  // Focus starts on the preferred answer, else on the last button, the one the phones put under
+  // the thumb. Escape answers Cancel where there is one; otherwise it is a dismissal, which only
+  // a cancelable alert takes.
+  const preferred = request.buttons.findIndex((entry) => entry.isPreferred);
+  const cancel = request.buttons.findIndex((entry) => entry.style === 'cancel');
   const release = holdFocus(dialog, {
-    initialFocus: buttons[buttons.length - 1],
-    onEscape: () => queue.dismiss(),
+    initialFocus: buttons[preferred === -1 ? buttons.length - 1 : preferred],
+    onEscape: () => (cancel === -1 ? queue.dismiss() : queue.press(cancel)),
   });
 
   return () => {

@@ -5,7 +5,8 @@ import type { SystemAlert } from '../../platform/alert/types';
 // another one the user has to answer too.
 const asking = new WeakSet<SystemAlert>();
 
-// Names what is lost; left only through its buttons, Cancel changing nothing.
+// Names what is lost; left only through its buttons (Escape answering Cancel), Cancel changing
+// nothing and taking the focus, so that a stray Enter deletes nothing.
 export function confirmAccountDeletion(alert: SystemAlert, confirmed: () => void) {
   if (asking.has(alert)) return;
   asking.add(alert);
@@ -17,7 +18,7 @@ export function confirmAccountDeletion(alert: SystemAlert, confirmed: () => void
     getString('warning'),
     getString('deleteAccountConfirm'),
     [
-      { text: getString('cancel'), style: 'cancel', onPress: answered() },
+      { text: getString('cancel'), style: 'cancel', isPreferred: true, onPress: answered() },
       { text: getString('deleteAccount'), style: 'destructive', onPress: answered(confirmed) },
     ],
     { cancelable: false },
