@@ -29,7 +29,9 @@ describe('nativeShareContent', () => {
       { title: 'T', message: 'Listen!', url: URL },
       { title: 'T', message: `Listen!\n${URL}` },
     ],
-    ['ios', { message: `Listen: ${URL}`, url: URL }, { message: `Listen: ${URL}` }],
+    // The history's message quotes its link; iOS still gets the link as an item of its own.
+    ['ios', { message: `Listen: ${URL}`, url: URL }, { message: `Listen: ${URL}`, url: URL }],
+    ['android', { message: `Listen: ${URL}`, url: URL }, { message: `Listen: ${URL}` }],
     ['android', { message: 'Listen!' }, { message: 'Listen!' }],
   ] as const)('on %s shares %j as %j', (os, content, expected) => {
     expect(nativeShareContent(content, os)).toEqual(expected);

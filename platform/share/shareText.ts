@@ -8,12 +8,13 @@ export function messageWithUrl({ message, url }: ShareContent): string {
 }
 
 // What React Native's share sheet gets: iOS takes the address as a link of its own (a preview in
-// Messages), Android text only.
+// Messages, a link for the targets that take one), also when the message quotes it; Android
+// takes text only.
 export function nativeShareContent(
   content: ShareContent,
   os: 'ios' | 'android',
 ): { title?: string; message: string; url?: string } {
   const { title, message, url } = content;
-  if (os === 'ios' && url && !message.includes(url)) return { title, message, url };
+  if (os === 'ios' && url) return { title, message, url };
   return { title, message: messageWithUrl(content) };
 }
