@@ -13,8 +13,8 @@ import {
   surveyFormToken,
   type PrankAnswer,
   type SignedIn,
-  type TestService,
 } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 interface StorePurchase {
   transactionReceipt: string;
@@ -33,22 +33,20 @@ const CALL_OVER_MS = 3600e3 + 100e3;
 
 let dir: string;
 let dbPath: string;
-let service: TestService;
+const service = forTheFile(() => {
+  dir = mkdtempSync(join(tmpdir(), 'zumbly-deletion-'));
+  // A file, so that a test can read what is left in every table.
+  dbPath = join(dir, 'service.sqlite');
+  return startTestService({ db: dbPath, supportEmail: 'privacy@example.test' });
+});
 let prank: PrankAnswer;
 let users = 0;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'zumbly-deletion-'));
-  // A file, so that a test can read what is left in every table.
-  dbPath = join(dir, 'service.sqlite');
-  service = await startTestService({ db: dbPath, supportEmail: 'privacy@example.test' });
   [prank] = (await service.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
 });
 beforeEach(() => service.dev('PUT', '/clock', { now: MADRID_MORNING }));
-afterAll(async () => {
-  await service.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const newEmail = () => `person-${++users}@example.com`;
 const me = (token: string) => service.api('GET', '/auth/me', { token });

@@ -1,13 +1,10 @@
-import { MADRID_MORNING, startTestService, UUID_V4, type TestService } from '../testing/client';
+import { MADRID_MORNING, startTestService, UUID_V4 } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 const DAY = 24 * 3600 * 1000;
-let service: TestService;
+const service = forTheFile(startTestService);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
 beforeEach(() => service.dev('PUT', '/clock', { now: MADRID_MORNING }));
-afterAll(() => service.close());
 
 // The service clock runs on from where a test set it.
 const msFrom = (text: string, instant: number) => Math.abs(Date.parse(text) - instant);

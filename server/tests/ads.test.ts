@@ -1,12 +1,10 @@
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService } from '../testing/client';
+import { eventually } from '../../testing/eventually';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
+const service = forTheFile(startTestService);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
 beforeEach(() => service.dev('DELETE', '/ads'));
-afterAll(() => service.close());
 
 const interstitial = () => service.web('GET', '/__dev/ads/interstitial');
 
@@ -93,9 +91,15 @@ describe('the interstitial advert stand-in', () => {
     const other = await startTestService();
     await other.dev('PUT', '/ads', { mode: 'slow', delayMs: 60_000 });
     const pending = other.web('GET', '/__dev/ads/interstitial').catch((error: Error) => error);
-    // Let the request arrive.
-    for (let i = 0; i < 50 && (await other.dev('GET', '/ads')).requests === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    // The close is timed only once the service holds the request.
+    try {
+      await eventually(
+        async () => (await other.dev('GET', '/ads')).requests > 0,
+        'the advert request at the service',
+      );
+    } catch (error) {
+      await other.close();
+      throw error;
     }
     const started = Date.now();
     await other.close();

@@ -1,22 +1,16 @@
-import {
-  sendRequest,
-  startTestService,
-  type PrankAnswer,
-  type TestService,
-} from '../testing/client';
+import { sendRequest, startTestService, type PrankAnswer } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
+const service = forTheFile(startTestService);
 let prank: PrankAnswer;
 let token: string;
 
 beforeAll(async () => {
-  service = await startTestService();
   prank = (await service.api('GET', '/pranks/?lang=esES')).body[0];
   const user = await service.login('hours@example.com', { country: 'US' });
   token = user.token;
   await service.dev('PATCH', `/users/${user.id}`, { credits: 1000 });
 });
-afterAll(() => service.close());
 
 /** An instant of 2026 written "MM-DD hh:mm" in UTC. */
 const utc = (text: string) => Date.parse(`2026-${text.replace(' ', 'T')}:00Z`);

@@ -1,13 +1,9 @@
 import { seedCatalogue } from '../catalogue/seed';
-import { startTestService, type PrankAnswer, type TestService } from '../testing/client';
+import { startTestService, type PrankAnswer } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 const CODES = ['esES', 'enUS', 'frFR', 'deDE', 'itIT', 'enUK', 'esMX'];
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startTestService);
 
 const catalogue = async (code: string, token?: string) =>
   (await service.api<PrankAnswer[]>('GET', `/pranks/?lang=${code}`, { token })).body;

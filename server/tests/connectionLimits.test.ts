@@ -3,6 +3,8 @@
 import { connect, type Socket } from 'node:net';
 
 import { startTestService, type TestService } from '../testing/client';
+import { eventually } from '../../testing/eventually';
+import { forTheFile } from '../../testing/forTheFile';
 
 const GET_IP = 'GET /ip HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
 
@@ -55,16 +57,14 @@ function trickle(socket: Socket, text: string): () => number {
 const refusal = (text: string) => JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
 
 describe('time limits', () => {
-  let service: TestService;
-  beforeAll(async () => {
-    service = await startTestService({
+  const service = forTheFile(() =>
+    startTestService({
       requestTimeoutMs: 400,
       headersTimeoutMs: 300,
       keepAliveTimeoutMs: 300,
       idleTimeoutMs: 600,
-    });
-  });
-  afterAll(() => service.close());
+    }),
+  );
 
   // Each trickle would take minutes to finish: a close means the service cut it.
   it.each([
@@ -104,11 +104,7 @@ describe('time limits', () => {
 });
 
 describe('the cap on connections', () => {
-  let service: TestService;
-  beforeAll(async () => {
-    service = await startTestService({ maxConnections: 2 });
-  });
-  afterAll(() => service.close());
+  const service = forTheFile(() => startTestService({ maxConnections: 2 }));
 
   it('answers a connection over the cap with 503 and goes on serving the others', async () => {
     const held = [await open(service), await open(service)];
@@ -129,13 +125,14 @@ describe('the cap on connections', () => {
     const gone = untilClosed(held[0]);
     held[0].destroy();
     await gone;
-    let answer = '';
-    while (!answer.startsWith('HTTP/1.1 200')) {
+    // The service counts the end a moment after the socket closes: a new connection may still
+    // be refused until then.
+    await eventually(async () => {
       const next = await open(service);
       const closed = untilClosed(next);
       next.end(GET_IP.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n'));
-      answer = await closed;
-    }
+      return (await closed).startsWith('HTTP/1.1 200');
+    }, 'a connection answered in the place freed');
     held[1].destroy();
   });
 });

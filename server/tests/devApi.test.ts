@@ -1,17 +1,7 @@
-import {
-  MADRID_MORNING,
-  sendRequest,
-  startTestService,
-  type PrankAnswer,
-  type TestService,
-} from '../testing/client';
+import { MADRID_MORNING, sendRequest, startTestService, type PrankAnswer } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startTestService);
 
 it('lists its endpoints and the kinds of fault', async () => {
   const index = await service.dev('GET', '/');

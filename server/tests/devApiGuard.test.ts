@@ -6,15 +6,11 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 const WEB_APP = 'http://localhost:8081';
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService({ corsOrigins: [WEB_APP] });
-});
-afterAll(() => service.close());
+const service = forTheFile(() => startTestService({ corsOrigins: [WEB_APP] }));
 
 const isRefusal = (body: unknown) =>
   expect(body).toEqual({ code: expect.any(String), msg: expect.any(String) });

@@ -7,13 +7,9 @@ import { Clock } from '../clock';
 import { openDatabase } from '../db/database';
 import { HistoryCache, nextStatusStep } from '../domain/historyCache';
 import { HISTORY_QUERY } from '../routes/myPranks';
-import {
-  MADRID_MORNING,
-  sendRequest,
-  startTestService,
-  type PrankAnswer,
-  type TestService,
-} from '../testing/client';
+import { MADRID_MORNING, sendRequest, startTestService, type PrankAnswer } from '../testing/client';
+import { eventually } from '../../testing/eventually';
+import { forTheFile } from '../../testing/forTheFile';
 
 describe('the history query', () => {
   it('walks an index in the order it lists, without sorting', () => {
@@ -105,23 +101,25 @@ describe('HistoryCache', () => {
 
 describe('GET /mypranks, kept between changes', () => {
   let dir: string;
-  let service: TestService;
+  let db: string;
+  // On a file, which the side connection below opens too.
+  const service = forTheFile(() => {
+    dir = mkdtempSync(join(tmpdir(), 'zumbly-history-'));
+    db = join(dir, 'service.sqlite');
+    return startTestService({ db });
+  });
   // A connection of the test's own to the service's file: what it writes there, behind the
   // service's back, shows only in an answer built afresh.
   let side: Database.Database;
   let prank: PrankAnswer;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'zumbly-history-'));
-    const db = join(dir, 'service.sqlite');
-    service = await startTestService({ db });
     side = new Database(db);
     side.pragma('busy_timeout = 5000');
     [prank] = (await service.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
   });
-  afterAll(async () => {
+  afterAll(() => {
     side.close();
-    await service.close();
     rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(() => service.dev('PUT', '/clock', { now: MADRID_MORNING, timeScale: 1 }));
@@ -186,17 +184,22 @@ describe('GET /mypranks, kept between changes', () => {
   });
 
   it('answers afresh when the clock passes the start of a call, without being moved', async () => {
-    // A minute of wait at a time scale of 60: the call starts a second from now, in real time,
-    // and lasts a second and a half.
-    await service.dev('PUT', '/clock', { now: MADRID_MORNING, timeScale: 60 });
+    // At a time scale of 1 the call starts at its date. The clock is set a second short of it
+    // before the answer is kept, then only read: the kept answer must lapse by itself.
     const { token, id } = await service.login('stepper@example.com');
-    const order = (await send(token, { date: MADRID_MORNING + 60_000 })).body;
+    const startsAt = MADRID_MORNING + 60_000;
+    const order = (await send(token, { date: startsAt })).body;
+    await service.dev('PUT', '/clock', { now: startsAt - 1000 });
     const scheduled = await history(token);
     expect(JSON.parse(scheduled)).toEqual([expect.objectContaining({ _id: order._id, status: 0 })]);
 
     const renamed = renameBehindItsBack(id);
     expect(await history(token)).toBe(scheduled);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await eventually(
+      async () => (await service.dev<{ now: number }>('GET', '/clock')).now >= startsAt,
+      "the service's clock at the start of the call",
+      { intervalMs: 50 },
+    );
     expect(JSON.parse(await history(token))).toEqual([
       expect.objectContaining({ _id: order._id, status: 1, contact: renamed }),
     ]);

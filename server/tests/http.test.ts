@@ -1,16 +1,15 @@
 import { request } from 'node:http';
 
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
+const service = forTheFile(startTestService);
 let token: string;
 
 beforeAll(async () => {
-  service = await startTestService();
   ({ token } = await service.login('http@example.com'));
 });
 afterEach(() => service.dev('DELETE', '/faults'));
-afterAll(() => service.close());
 
 const isRefusal = (body: unknown) =>
   expect(body).toEqual({ code: expect.any(String), msg: expect.any(String) });

@@ -8,14 +8,11 @@ import { join } from 'node:path';
 import { MIGRATIONS } from '../db/database';
 import { nonceDigest } from '../domain/openIdTokens';
 import { startTestService, type TestService } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 const NONCE = 'a3f1c9e07b2d4e5f8a6b1c2d3e4f5a6b';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startTestService);
 afterEach(() => service.dev('PUT', '/clock', { reset: true }));
 
 type IdentityProvider = 'apple' | 'facebook';

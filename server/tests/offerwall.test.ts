@@ -1,15 +1,11 @@
 // The dev offerwall pays each transaction once: from its wall's buttons and from the provider's
 // signed callback alike.
 import { offerCallbackSignature, type OfferCallbackFields } from '../routes/devOfferwall';
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 const SECRET = 'offerwall-shared-secret';
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService({ offerwallSecret: SECRET });
-});
-afterAll(() => service.close());
+const service = forTheFile(() => startTestService({ offerwallSecret: SECRET }));
 
 const miniCredits = async (id: string) =>
   (await service.dev<{ miniCredits: number; credits: number }>('GET', `/users/${id}`)).miniCredits;

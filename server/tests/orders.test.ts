@@ -1,25 +1,18 @@
-import {
-  MADRID_MORNING,
-  sendRequest,
-  startTestService,
-  type PrankAnswer,
-  type TestService,
-} from '../testing/client';
+import { MADRID_MORNING, sendRequest, startTestService, type PrankAnswer } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
+const service = forTheFile(startTestService);
 let pranks: PrankAnswer[];
 // A Spanish prank with parameters, and one without.
 let withParams: PrankAnswer;
 let plain: PrankAnswer;
 
 beforeAll(async () => {
-  service = await startTestService();
   pranks = (await service.api('GET', '/pranks/?lang=esES')).body;
   withParams = pranks.find((p) => p.params.length > 0)!;
   plain = pranks.find((p) => p.params.length === 0)!;
 });
 beforeEach(() => service.dev('PUT', '/clock', { now: MADRID_MORNING, timeScale: 1 }));
-afterAll(() => service.close());
 
 const send = (token: string, body: unknown) => service.api('POST', '/mypranks', { token, body });
 const history = async (token: string) => (await service.api('GET', '/mypranks', { token })).body;

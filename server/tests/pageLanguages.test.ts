@@ -1,4 +1,5 @@
-import { startTestService, surveyFormToken, surveyPath, type TestService } from '../testing/client';
+import { startTestService, surveyFormToken, surveyPath } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 import { languageForHeader, PAGE_LANGUAGES, type PageLanguage } from '../web/language';
 import { pageTexts } from '../web/pageTexts';
 import type { Link, PageTexts } from '../web/pageTextTypes';
@@ -101,7 +102,7 @@ describe('the page texts', () => {
 });
 
 describe('pages served in the language asked for', () => {
-  let service: TestService;
+  const service = forTheFile(startTestService);
   let userId: string;
   let surveyToken: string;
   let surveyLink: string;
@@ -109,7 +110,6 @@ describe('pages served in the language asked for', () => {
   const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
   beforeAll(async () => {
-    service = await startTestService();
     const email = 'sprachen@example.com';
     const user = await service.login(email);
     userId = user.id;
@@ -120,7 +120,6 @@ describe('pages served in the language asked for', () => {
     const [mail] = await service.dev<{ link: string }[]>('GET', `/mails?to=${email}`);
     confirmPath = new URL(mail.link).pathname + new URL(mail.link).search;
   });
-  afterAll(() => service.close());
 
   type Case = [string, PageLanguage, string, () => [string, string?], RegExp[]];
   it.each<Case>([

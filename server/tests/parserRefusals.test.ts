@@ -1,14 +1,10 @@
 // Requests that Node's HTTP parser refuses before the service sees them, sent byte for byte.
 import { connect } from 'node:net';
 
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startTestService);
 
 /** Everything the service wrote before it closed the connection. */
 function exchange(bytes: Buffer | string): Promise<string> {

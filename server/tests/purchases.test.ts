@@ -3,7 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { issueReceipt, type ReceiptOrder } from '../domain/receipts';
 import { signPayload } from '../domain/tokens';
 import { RECEIPT_REFUSED_FOR_GOOD } from '../routes/monetization';
-import { startTestService, type SignedIn, type TestService } from '../testing/client';
+import { startTestService, type SignedIn } from '../testing/client';
+import { eventually } from '../../testing/eventually';
+import { forTheFile } from '../../testing/forTheFile';
 
 interface StorePurchase {
   productId: string;
@@ -14,12 +16,7 @@ interface StorePurchase {
 type Platform = 'android' | 'ios';
 
 const RECEIPT_KEY = 'receipt-key-of-the-purchase-tests';
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService({ receiptKey: RECEIPT_KEY });
-});
-afterAll(() => service.close());
+const service = forTheFile(() => startTestService({ receiptKey: RECEIPT_KEY }));
 
 interface PurchaseOptions {
   accountId?: string;
@@ -435,10 +432,14 @@ describe('dev store setting', () => {
         () => 'ended without an answer',
       );
     // Close only once the request is held.
-    while ((await own.dev('GET', '/store')).purchases === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    try {
+      await eventually(
+        async () => (await own.dev('GET', '/store')).purchases > 0,
+        'the purchase held at the service',
+      );
+    } finally {
+      await own.close();
     }
-    await own.close();
     expect(await outcome).toBe('ended without an answer');
   });
 

@@ -1,20 +1,13 @@
-import {
-  MADRID_MORNING,
-  sendRequest,
-  startTestService,
-  type PrankAnswer,
-  type TestService,
-} from '../testing/client';
+import { MADRID_MORNING, sendRequest, startTestService, type PrankAnswer } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
+const service = forTheFile(startTestService);
 let prank: PrankAnswer;
 
 beforeAll(async () => {
-  service = await startTestService();
   [prank] = (await service.api<PrankAnswer[]>('GET', '/pranks/?lang=esES')).body;
 });
 beforeEach(() => service.dev('PUT', '/clock', { now: MADRID_MORNING, timeScale: 1 }));
-afterAll(() => service.close());
 
 interface Message {
   seq: number;

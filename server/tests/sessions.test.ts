@@ -7,15 +7,12 @@ import { join } from 'node:path';
 import { MIGRATIONS } from '../db/database';
 import { SpentTokens } from '../domain/spentTokens';
 import { hashToken, newServiceToken } from '../domain/tokens';
-import { startTestService, type TestService } from '../testing/client';
+import { startTestService } from '../testing/client';
+import { forTheFile } from '../../testing/forTheFile';
 
 const DAY = 24 * 3600 * 1000;
-let service: TestService;
+const service = forTheFile(startTestService);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 afterEach(() => service.dev('PUT', '/clock', { reset: true }));
 
 const isRefusal = (body: unknown) =>

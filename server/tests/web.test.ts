@@ -5,16 +5,12 @@ import {
   surveyFormToken,
   surveyPath,
   type PrankAnswer,
-  type TestService,
 } from '../testing/client';
 import { SHARE_JS } from '../web/html';
+import { eventually } from '../../testing/eventually';
+import { forTheFile } from '../../testing/forTheFile';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startTestService);
 
 describe('pages of the web origin', () => {
   it.each([
@@ -172,9 +168,10 @@ describe('the share page (/#share/{id})', () => {
       URL,
     );
     const loading = elements.share?.dataset as Record<string, string> | undefined;
-    for (let i = 0; i < 200 && elements['share-title']?.textContent === loading?.loading; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await eventually(
+      () => elements['share-title']?.textContent !== loading?.loading,
+      'the share page past its loading text',
+    );
     return { elements, fetches, document };
   }
 
