@@ -41,8 +41,8 @@ describe('formatAsTyped', () => {
   it.each([
     ['formats for the region', '612345678', 'ES', '612 34 56 78'],
     ['formats a United States number', '2015550123', 'US', '(201) 555-0123'],
-    // Deleting the space after the bracket would otherwise put it straight back.
-    ['empties the field when a bracket would come back', '(201) ', 'US', ''],
+    // The space after the bracket is the formatter's to place: the digits stay.
+    ['keeps the area code when a space follows its bracket', '(201) ', 'US', '(201)'],
     ['keeps a pasted text with letters as it is', '612 abc', 'ES', '612 abc'],
   ])('%s', (_case, text, region, shown) => {
     expect(formatAsTyped(text, region)).toBe(shown);
