@@ -29,6 +29,8 @@ export interface PhoneTextFieldProps {
   onContactsPress: () => void;
   // The name of the contact the number came from, if any.
   contact: string;
+  // A word on the number under the field: what was left out of a picked one.
+  note?: string;
 }
 
 const FLAG = 40;
@@ -45,6 +47,7 @@ export function PhoneTextField({
   image,
   onContactsPress,
   contact,
+  note,
 }: PhoneTextFieldProps) {
   const prefixRef = useRef<View>(null);
   const countryMenu = useCountryMenu(prefixRef);
@@ -97,7 +100,14 @@ export function PhoneTextField({
           <FontAwesome name="address-book" size={20} color={Colors.grayIcon} />
         </Pressable>
       </View>
-      <Text style={ApplicationStyles.prankDescription}> </Text>
+      <Text
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={[ApplicationStyles.prankDescription, styles.note]}
+        testID="phone-note"
+      >
+        {note || ' '}
+      </Text>
       <CountryDropDown
         state={countryMenu}
         title={(row) => row.prefix}
@@ -118,6 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   contact: { textAlign: 'center', marginTop: 4 },
+  note: { textAlign: 'center', paddingHorizontal: 15 },
   // As wide as the block, so that the field can give way inside it.
   row: {
     flexDirection: 'row',

@@ -116,6 +116,8 @@ const deDE: StringTable = {
   sendNoAnswer:
     'Wir haben keine Antwort erhalten, deine Bestellung ist also vielleicht eingegangen. Sieh in Meine Streiche nach, bevor du sie erneut sendest: Von hier aus erneut gesendet, wird sie nie doppelt bestellt.',
   contactWithoutNumber: 'Dieser Kontakt hat keine Telefonnummer.',
+  chooseNumber: 'Nummer auswählen',
+  numberPartLeftOut: 'Weggelassen, wird nicht gewählt: ',
   delete: 'Löschen',
   soundUnavailable: 'Dieser Ton kann gerade nicht abgespielt werden.',
   pause: 'Pause',

@@ -114,6 +114,9 @@ const texts = {
   sendNoAnswer:
     'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
   contactWithoutNumber: 'This contact has no phone number.',
+  chooseNumber: 'Choose a number',
+  // The end of a picked number that is not dialled: its extension or pauses.
+  numberPartLeftOut: 'Left out, not dialled: ',
   // The name of the trash glyph of a history row, for screen readers.
   delete: 'Delete',
   soundUnavailable: 'This sound cannot be played right now.',

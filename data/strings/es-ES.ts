@@ -117,6 +117,8 @@ const esES: StringTable = {
   sendNoAnswer:
     'No hemos recibido respuesta, así que puede que tu pedido se haya hecho. Mira en Mis bromas antes de enviarlo otra vez: si lo envías de nuevo desde aquí, nunca se pedirá dos veces.',
   contactWithoutNumber: 'Este contacto no tiene ningún número de teléfono.',
+  chooseNumber: 'Elige un número',
+  numberPartLeftOut: 'Se omite, no se marca: ',
   delete: 'Eliminar',
   soundUnavailable: 'Ahora mismo no se puede reproducir este sonido.',
   pause: 'Pausa',

@@ -115,6 +115,8 @@ const frFR: StringTable = {
   sendNoAnswer:
     "Nous n'avons reçu aucune réponse : ta commande est peut-être passée. Regarde dans Mes canulars avant de la renvoyer : renvoyée d'ici, elle n'est jamais commandée deux fois.",
   contactWithoutNumber: "Ce contact n'a aucun numéro de téléphone.",
+  chooseNumber: 'Choisissez un numéro',
+  numberPartLeftOut: 'Omis, non composé : ',
   delete: 'Supprimer',
   soundUnavailable: 'Ce son ne peut pas être lu pour le moment.',
   pause: 'Pause',

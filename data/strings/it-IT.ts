@@ -115,6 +115,8 @@ const itIT: StringTable = {
   sendNoAnswer:
     'Non abbiamo ricevuto risposta, quindi il tuo ordine potrebbe essere andato a buon fine. Controlla in I miei scherzi prima di inviarlo di nuovo: reinviato da qui, non viene mai ordinato due volte.',
   contactWithoutNumber: 'Questo contatto non ha alcun numero di telefono.',
+  chooseNumber: 'Scegli un numero',
+  numberPartLeftOut: 'Omesso, non composto: ',
   delete: 'Elimina',
   soundUnavailable: 'Questo audio non può essere riprodotto al momento.',
   pause: 'Pausa',

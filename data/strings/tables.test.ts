@@ -218,6 +218,8 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'This contact has no phone number.',
     'Este contacto no tiene ningún número de teléfono.',
   ],
+  ['chooseNumber', 'Choose a number', 'Elige un número'],
+  ['numberPartLeftOut', 'Left out, not dialled: ', 'Se omite, no se marca: '],
   ['delete', 'Delete', 'Eliminar'],
   ['pause', 'Pause', 'Pausa'],
   ['playbackPosition', 'Playback position', 'Posición de reproducción'],
@@ -265,8 +267,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 121 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(121);
+  it('lists 123 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(123);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
