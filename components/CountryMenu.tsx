@@ -105,7 +105,9 @@ export function CountryDropDown({
     <Modal
       visible={open}
       transparent
-      animationType="fade"
+      // It fades in but leaves at once: a menu still fading out would hand focus back to its
+      // opener after the user had moved on into the field, and their keys would go there.
+      animationType={open ? 'fade' : 'none'}
       statusBarTranslucent
       onRequestClose={menu.hide}
       aria-label={label}
