@@ -18,11 +18,14 @@ import { getPrankList } from '../services/pranks';
 import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import * as T from '../store/actionTypes';
 import {
+  deletePrankLoading,
+  likeLoading,
   myPrankListLoaded,
   myPrankListLoading,
   profileLoaded,
   providerError,
   saveRemoteConfigValues,
+  sendLoading,
 } from '../store/records';
 import { eventually } from '../testing/eventually';
 import { startLocalService, type LocalService } from '../testing/localService';
@@ -186,6 +189,21 @@ describe('MyPranksScreen content', () => {
     expect(screen.getByTestId('my-pranks-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('my-pranks-login')).toBeNull();
     expect(screen.queryByTestId('my-pranks-list')).toBeNull();
+  });
+
+  it('keeps the list while an order or a like runs elsewhere, and goes busy for a delete', async () => {
+    const world = offlineWorld([record('m1')]);
+    await drawScreen(world);
+    await settled(world);
+    act(() => {
+      world.store.dispatch(sendLoading());
+      world.store.dispatch(likeLoading());
+    });
+    expect(shownIds()).toEqual(['m1']);
+    act(() => {
+      world.store.dispatch(deletePrankLoading());
+    });
+    expect(screen.getByTestId('my-pranks-loading')).toBeOnTheScreen();
   });
 
   it('logged out with records still held shows the login prompt and no list', async () => {

@@ -26,17 +26,16 @@ import { LoginPrompt } from './login/LoginPrompt';
 import { useFocusWhenShown } from '../components/useModalFocus';
 import { myPrankRowHeight, useMyPrankRowScale } from '../components/MyPrankCard';
 import { WebRefreshBar } from '../components/WebRefreshButton';
-import { MY_PRANKS_SCREEN, PRANK_PLAYED, PRANK_SHARED } from '../data/analytics';
+import { MY_PRANKS_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
-import { usePlatform } from '../platform/PlatformContext';
 import type { MyPrank, Profile } from '../contract/service';
-import { errorText } from '../services/http';
-import { deletePrank, getMyPranks } from '../services/actions';
+import { getMyPranks } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
-import { HistoryRow, type HistoryActions } from './myPranks/HistoryRow';
-import { recordingUrl, shareLink, shareMessage, supportUrl } from './myPranks/links';
+import { HistoryRow } from './myPranks/HistoryRow';
+import { supportUrl } from './myPranks/links';
+import { useHistoryActions } from './myPranks/useHistoryActions';
 import { useAppActive } from './myPranks/useAppActive';
 import { useHistoryPoll } from './myPranks/useHistoryPoll';
 import { useTrack } from './useTrack';
@@ -55,9 +54,11 @@ const isMoving = (record: MyPrank) => record.status === 0 || record.status === 1
 
 export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) {
   const dispatch = useAppDispatch();
-  const { alert, share, log } = usePlatform();
 
-  const loading = useAppSelector((state) => state.pranksReducer.loading);
+  // The history's own requests; a background reload keeps the list on screen.
+  const busy = useAppSelector(({ pranksReducer: { requests } }) =>
+    [requests.myPranks, requests.delete].includes('pending'),
+  );
   const myPranks = useAppSelector((state) => state.pranksReducer.myPranks);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
   const userId = useAppSelector((state) => (state.authReducer.profile as Partial<Profile>)._id);
@@ -70,9 +71,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   useFocusWhenShown(root, focused);
   const active = useAppActive();
   const moving = useMemo(() => myPranks.some(isMoving), [myPranks]);
-  const polling = useHistoryPoll(focused && active && isLoggedIn && moving);
-  // A reload of the poll keeps the list on screen; a pull to refresh shows the busy view.
-  const busy = loading && !(polling && !refreshing);
+  useHistoryPoll(focused && active && isLoggedIn && moving);
 
   const track = useTrack();
 
@@ -88,44 +87,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
     setRefreshing(false);
   }, [dispatch]);
 
-  const actions = useMemo<HistoryActions>(
-    () => ({
-      play: (record) => {
-        track(PRANK_PLAYED, { prank: record._id });
-        navigation.navigate('audioPlayer', {
-          audioURL: recordingUrl(record._id),
-          imageURL: record.image,
-        });
-      },
-      share: (record) => {
-        track(PRANK_SHARED, { prank: record._id });
-        const url = shareLink(record._id);
-        void (async () => {
-          try {
-            await share.share({ message: shareMessage(url), url });
-          } catch (failure) {
-            log.warn('share failed', errorText(failure));
-          }
-        })();
-      },
-      remove: (record) =>
-        alert.showAlert(
-          getString('warning'),
-          getString('deletePrank'),
-          [
-            {
-              text: getString('ok'),
-              style: 'destructive',
-              onPress: () => void dispatch(deletePrank(record._id)),
-            },
-            // What a stray Enter or Escape answers.
-            { text: getString('cancel'), style: 'cancel', isPreferred: true },
-          ],
-          { cancelable: false },
-        ),
-    }),
-    [track, navigation, share, log, alert, dispatch],
-  );
+  const actions = useHistoryActions(navigation);
 
   const renderItem = useCallback(
     ({ item }: { item: MyPrank }) => <HistoryRow record={item} actions={actions} />,

@@ -19,7 +19,9 @@ import {
   countAppOpen,
   isShowingModal,
   prankListLoaded,
+  myPrankListLoading,
   prankListLoading,
+  sendLoading,
 } from '../store/records';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
@@ -325,6 +327,18 @@ describe('PranksScreen country', () => {
       w.store.dispatch(prankListLoading());
     });
     expect(screen.getByTestId('pranks-loading')).toHaveStyle({ backgroundColor: '#ddd' });
+  });
+
+  it("keeps the list on screen while another screen's request runs", async () => {
+    const w = withCatalogue([pizza, dog]);
+    await drawScreen(w);
+    act(() => {
+      w.store.dispatch(sendLoading());
+      w.store.dispatch(myPrankListLoading());
+    });
+    expect(w.store.getState().pranksReducer.loading).toBe(true);
+    expect(screen.queryByTestId('pranks-loading')).toBeNull();
+    expect(shownIds()).toEqual(['p-pizza', 'p-dog']);
   });
 });
 

@@ -51,7 +51,10 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
   const store = useAppStore();
   const { storage, log, storeReview, alert, linking } = usePlatform();
 
-  const loading = useAppSelector((state) => state.pranksReducer.loading);
+  // The catalogue's own requests: a send or a history load elsewhere leaves it on screen.
+  const loading = useAppSelector(({ pranksReducer: { requests } }) =>
+    [requests.prankList, requests.like].includes('pending'),
+  );
   const countryCode = useAppSelector((state) => state.pranksReducer.countryCode);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
   const showModal = useAppSelector((state) => state.authReducer.showModal);

@@ -275,6 +275,25 @@ describe('SendPrankScreen order', () => {
     expect(world.store.getState().pranksReducer.showNoCreditsModal).toBe(false);
   });
 
+  it('after any other failure warns that the hour is restricted and opens the account', async () => {
+    const world = await loggedIn('restricted@example.com', { locale: fakeLocale(['en-US'], 'ES') });
+    const [prank] = await catalogue('esES');
+    await drawScreen(world, prank);
+    await service.fault('/mypranks', { status: 500 }, { method: 'POST' });
+
+    await chooseDate(world, tomorrowNoon());
+    typeNumber('612345678');
+    flip(getString('acceptTerms'));
+    fireEvent.press(sendButton());
+    act(() => world.platform.alert.press(getString('ok')));
+
+    await screen.findByTestId('tab-account');
+    expect(world.platform.alert.latest).toMatchObject({
+      title: getString('warning'),
+      message: getString('restrictedHour'),
+    });
+  });
+
   it('after no answer the same order goes again with the same key, and a changed one with a new key', async () => {
     // Nothing answers: every send fails as if the network were down.
     const http = fakeHttp();

@@ -101,7 +101,7 @@ const thunks: [string, string, () => AppThunk<unknown>, string, string][] = [
   [
     'sendPrank',
     '/api/v1/mypranks',
-    () => sendPrank(order, jest.fn(), jest.fn()),
+    () => sendPrank(order),
     T.SEND_PRANK_LOAD_SUCCESS,
     T.SEND_PRANK_LOAD_FAIL,
   ],

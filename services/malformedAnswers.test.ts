@@ -3,7 +3,8 @@
  */
 // Every service action, fed answers that are not the one it asked for: pages, empty bodies, wrong
 // types, redirects, huge and deep documents. Each must end in its one failure record, never
-// reject, and change nothing in the store but its slice's loading flag and error text.
+// reject, and change nothing in the store but its slice's loading flag, request statuses and
+// error text.
 import { isDeepStrictEqual } from 'util';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -91,7 +92,7 @@ beforeAll(async () => {
   const { store, platform } = phone;
   await store.dispatch(getPrankList('esES'));
   catalogue = store.getState().pranksReducer.pranks as Prank[];
-  await store.dispatch(sendPrank(sendRequest(catalogue[0]), jest.fn(), jest.fn()));
+  await store.dispatch(sendPrank(sendRequest(catalogue[0])));
   await store.dispatch(likePrank(catalogue[1]._id));
   await store.dispatch(updatePushToken(pushRegistration(platform, 'device-token')));
   await settled(phone);
@@ -450,7 +451,7 @@ const targets: Target[] = [
     world: () => phone,
     method: 'POST',
     path: () => api('/mypranks'),
-    run: () => sendPrank(sendRequest(catalogue[0]), jest.fn(), jest.fn(), `key-${tried}`),
+    run: () => sendPrank(sendRequest(catalogue[0]), `key-${tried}`),
     success: [T.SEND_PRANK_LOAD_SUCCESS],
     failure: [T.SEND_PRANK_LOAD_FAIL, T.SEND_PRANK_LOAD_FAIL_NO_CREDITS, T.SEND_PRANK_LOAD_ERROR],
     slice: 'pranksReducer',
@@ -669,7 +670,7 @@ function masked(state: RootState, slice: Slice, fields: string[]) {
     string,
     Record<string, unknown>
   >;
-  for (const field of ['loading', 'error', ...fields]) delete copy[slice][field];
+  for (const field of ['loading', 'requests', 'error', ...fields]) delete copy[slice][field];
   return copy;
 }
 

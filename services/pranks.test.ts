@@ -16,6 +16,7 @@ import {
   likePrank,
   orderCatalogue,
   sendPrank,
+  type SendOutcome,
 } from './pranks';
 
 let service: LocalService;
@@ -101,7 +102,7 @@ describe('history', () => {
     const world = await loggedInWorld('history@example.com');
     const pranks = await catalogue('esES');
     for (const prank of pranks.slice(0, 3)) {
-      await world.store.dispatch(sendPrank(sendRequest(prank), jest.fn(), jest.fn()));
+      await world.store.dispatch(sendPrank(sendRequest(prank)));
     }
     // Newest first: pranks[2], pranks[1], pranks[0].
     world.platform.storage.data.set(pranks[2]._id, JSON.stringify(pranks[2]));
@@ -124,7 +125,7 @@ describe('history', () => {
     const world = await loggedInWorld('order@example.com');
     const [first] = await catalogue('deDE');
     await world.store.dispatch(
-      sendPrank(sendRequest(first, { prefix: '49', phone: '15123456789' }), jest.fn(), jest.fn()),
+      sendPrank(sendRequest(first, { prefix: '49', phone: '15123456789' })),
     );
     // A fresh device: the history finds only what the catalogue load just issued.
     const { store } = service.world({
@@ -153,23 +154,20 @@ describe('history', () => {
 });
 
 describe('sendPrank', () => {
-  it('takes a credit, closes the form, opens the history and reloads it', async () => {
+  it('takes a credit, answers sent and reloads the history', async () => {
     const world = await loggedInWorld('send@example.com');
     const [prank] = await catalogue('esES');
-    const steps: string[] = [];
-    const close = jest.fn(() => steps.push('close'));
-    const navigate = jest.fn((route: string) => steps.push(`navigate ${route}`));
     world.store.dispatch({ type: T.PHONE_TYPED_CHANGED, payload: '612345678' });
 
-    await world.store.dispatch(sendPrank(sendRequest(prank), navigate, close));
+    expect(await world.store.dispatch(sendPrank(sendRequest(prank)))).toBe('sent');
 
-    expect(steps).toEqual(['close', 'navigate myPranks']);
     expect(world.types.slice(1)).toEqual([
       T.SEND_PRANK_LOADING,
       T.SEND_PRANK_LOAD_SUCCESS,
       T.MY_PRANK_LIST_LOADING,
     ]);
     expect(world.store.getState().pranksReducer.phone).toBe('');
+    expect(world.store.getState().pranksReducer.requests.send).toBe('done');
     await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     expect(world.store.getState().pranksReducer.myPranks).toHaveLength(1);
   });
@@ -178,17 +176,17 @@ describe('sendPrank', () => {
     const world = await loggedInWorld('fail@example.com');
     const [prank] = await catalogue('esES');
     const { store, types, actions, platform } = world;
-    const navigate = jest.fn();
-    const close = jest.fn();
+    let outcome: SendOutcome | undefined;
     const send = async (change: Partial<SendRequest> = {}) => {
       types.length = 0;
       actions.length = 0;
-      await store.dispatch(sendPrank(sendRequest(prank, change), navigate, close));
+      outcome = await store.dispatch(sendPrank(sendRequest(prank, change)));
       return actions.at(-1)!;
     };
 
     // Outside the calling hours of Spain: the service explains.
     const refused = await send({ date: Date.parse('2026-06-01T23:30:00Z') });
+    expect(outcome).toBe('refused');
     expect(types).toEqual([T.SEND_PRANK_LOADING, T.SEND_PRANK_LOAD_ERROR]);
     expect(typeof refused.payload).toBe('string');
     expect(platform.analytics.events.at(-1)).toEqual({
@@ -202,24 +200,27 @@ describe('sendPrank', () => {
       type: T.SEND_PRANK_LOAD_FAIL,
       payload: 'Can not schedule calls at that time',
     });
-    expect(navigate).toHaveBeenLastCalledWith('account');
+    expect(outcome).toBe('failed');
+    expect(store.getState().pranksReducer.requests.send).toBe('failed');
 
-    navigate.mockClear();
     const impatient = service.world({
       secureStorage: platform.secureStorage,
       service: { ...service.endpoint, timeoutMs: 300 },
     });
     await service.fault('/mypranks', { hang: true }, { method: 'POST' });
-    await impatient.store.dispatch(sendPrank(sendRequest(prank), navigate, close));
-    const unanswered = impatient.actions.at(-1)!;
-    expect(unanswered).toMatchObject({
+    expect(await impatient.store.dispatch(sendPrank(sendRequest(prank)))).toBe('noAnswer');
+    expect(impatient.actions.at(-1)).toMatchObject({
       type: T.SEND_PRANK_LOAD_FAIL,
       payload: expect.stringContaining('may have gone through'),
     });
-    expect(navigate).not.toHaveBeenCalled();
 
-    for (let i = 0; i < 3; i++) await send();
+    let sent = 0;
+    for (let i = 0; i < 3; i++) {
+      await send();
+      if (outcome === 'sent') sent += 1;
+    }
     await send();
+    expect(outcome).toBe('noCredits');
     const reloads = [T.MY_PRANK_LIST_LOADING, T.MY_PRANK_LIST_LOAD_SUCCESS];
     expect(types.filter((t) => !reloads.includes(t))).toEqual([
       T.SEND_PRANK_LOADING,
@@ -228,7 +229,7 @@ describe('sendPrank', () => {
     expect(platform.analytics.events.at(-1)).toEqual({
       name: 'user_tried_send_prank_without_credits',
     });
-    expect(close).toHaveBeenCalledTimes(3);
+    expect(sent).toBe(3);
     expect(store.getState().pranksReducer.loading).toBe(false);
   });
 
@@ -238,16 +239,13 @@ describe('sendPrank', () => {
     const credits = async () =>
       (await service.dev<{ credits: number }[]>('GET', '/users?email=lost@example.com'))[0].credits;
     const before = await credits();
-    const navigate = jest.fn();
     service.requests.length = 0;
     await service.fault('/mypranks', { drop: true }, { method: 'POST' });
 
-    await world.store.dispatch(sendPrank(sendRequest(prank), navigate, jest.fn(), 'order-1'));
+    expect(await world.store.dispatch(sendPrank(sendRequest(prank), 'order-1'))).toBe('noAnswer');
     expect(world.types).toContain(T.SEND_PRANK_LOAD_FAIL);
-    expect(navigate).not.toHaveBeenCalled();
-    await world.store.dispatch(sendPrank(sendRequest(prank), navigate, jest.fn(), 'order-1'));
+    expect(await world.store.dispatch(sendPrank(sendRequest(prank), 'order-1'))).toBe('sent');
 
-    expect(navigate).toHaveBeenCalledWith('myPranks');
     expect(await credits()).toBe(before - 1);
     const posts = service.requests.filter(
       (r) => r.method === 'POST' && r.url.endsWith('/mypranks'),
@@ -255,25 +253,13 @@ describe('sendPrank', () => {
     expect(posts.map((r) => r.idempotencyKey)).toEqual(['order-1', 'order-1']);
     await eventually(() => world.store.getState().pranksReducer.myPranks.length === 1);
   });
-
-  it('keeps the order when the screen change throws', async () => {
-    const world = await loggedInWorld('nav@example.com');
-    const [prank] = await catalogue('esES');
-    await world.store.dispatch(
-      sendPrank(sendRequest(prank), jest.fn(), () => {
-        throw new Error('screen gone');
-      }),
-    );
-    expect(world.types).toContain(T.SEND_PRANK_LOAD_SUCCESS);
-    expect(world.types.at(-1)).toBe(T.MY_PRANK_LIST_LOADING);
-  });
 });
 
 describe('deletePrank and likePrank', () => {
   it('starts the history reload before the delete succeeds', async () => {
     const world = await loggedInWorld('delete@example.com');
     const [prank] = await catalogue('esES');
-    await world.store.dispatch(sendPrank(sendRequest(prank), jest.fn(), jest.fn()));
+    await world.store.dispatch(sendPrank(sendRequest(prank)));
     await world.store.dispatch(getMyPranks());
     const [sent] = world.store.getState().pranksReducer.myPranks as MyPrank[];
     world.types.length = 0;

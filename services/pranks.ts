@@ -72,30 +72,36 @@ function readCached(text: string | null, recordId: string, log: (m: string) => v
   }
 }
 
-export const getMyPranks = (): AppThunk => async (dispatch, _getState, platform) => {
-  const { storage, log } = platform;
-  await runServiceAction(dispatch, platform, {
-    loading: R.myPrankListLoading(),
-    request: async (client, token) => {
-      const answer = await client.request('/mypranks', { token, schema: myPrankListSchema });
-      // Many orders share a prank: each cached prank is read, checked and logged once.
-      const recordIds = [...new Set(answer.map((record) => record.recordId))];
-      const cached = await storage.multiGet(recordIds.map(prankCacheKey));
-      const pranks = new Map<string, Prank | null>();
-      recordIds.forEach((recordId, index) => {
-        const text = cached[index]?.[1] ?? null;
-        log.log('cached prank', text);
-        pranks.set(
-          recordId,
-          readCached(text, recordId, (m) => log.warn(m)),
-        );
-      });
-      return answer.map((record): MyPrank => ({ ...record, prank: pranks.get(record.recordId)! }));
-    },
-    succeeded: (records) => dispatch(R.myPrankListLoaded(records)),
-    failed: (failure) => dispatch(R.myPrankListFailed(failure.message)),
-  });
-};
+// `background`: a reload nobody asked for (the poll), during which the list stays on screen.
+export const getMyPranks =
+  ({ background = false }: { background?: boolean } = {}): AppThunk =>
+  async (dispatch, _getState, platform) => {
+    const { storage, log } = platform;
+    await runServiceAction(dispatch, platform, {
+      loading: R.myPrankListLoading(background),
+      request: async (client, token) => {
+        const answer = await client.request('/mypranks', { token, schema: myPrankListSchema });
+        // Many orders share a prank: each cached prank is read, checked and logged once.
+        const recordIds = [...new Set(answer.map((record) => record.recordId))];
+        const cached = await storage.multiGet(recordIds.map(prankCacheKey));
+        const pranks = new Map<string, Prank | null>();
+        recordIds.forEach((recordId, index) => {
+          const text = cached[index]?.[1] ?? null;
+          log.log('cached prank', text);
+          pranks.set(
+            recordId,
+            readCached(text, recordId, (m) => log.warn(m)),
+          );
+        });
+        return answer.map((record): MyPrank => ({
+          ...record,
+          prank: pranks.get(record.recordId)!,
+        }));
+      },
+      succeeded: (records) => dispatch(R.myPrankListLoaded(records)),
+      failed: (failure) => dispatch(R.myPrankListFailed(failure.message)),
+    });
+  };
 
 export const getMyPrankDetail =
   (id: string): AppThunk =>
@@ -109,29 +115,17 @@ export const getMyPrankDetail =
     });
   };
 
-// The routes a send leads to: the history after an order, the account after most failures.
-export type SendDestination = 'myPranks' | 'account';
+// How an order ended, for the send screen to act on: the history after `sent`, the account
+// after `failed`; the other outcomes keep the form, with their dialog or alert.
+export type SendOutcome = 'sent' | 'noCredits' | 'refused' | 'noAnswer' | 'notSent' | 'failed';
 
 // `orderKey` names this order to the service: a repeat with the same key (a retry after no
 // answer) gets the order already placed rather than a second one and a second charge.
 export const sendPrank =
-  (
-    body: SendRequest,
-    navigate: (route: SendDestination) => void,
-    close: () => void,
-    orderKey?: string,
-  ): AppThunk =>
+  (body: SendRequest, orderKey?: string): AppThunk<SendOutcome> =>
   async (dispatch, _getState, platform) => {
-    const { analytics, log } = platform;
-    const restrictedHour = getString('restrictedHour');
-    const leave = (steps: () => void, what: string) => {
-      try {
-        steps();
-      } catch (error) {
-        // The outcome stands; only the screen change failed.
-        log.warn(what, errorText(error));
-      }
-    };
+    const { analytics } = platform;
+    let outcome: SendOutcome = 'failed';
     await runServiceAction(dispatch, platform, {
       loading: R.sendLoading(),
       request: (client, token) =>
@@ -143,20 +137,19 @@ export const sendPrank =
           schema: sendAnswerSchema,
         }),
       succeeded: (answer) => {
+        outcome = 'sent';
         dispatch(R.prankSent(answer));
-        leave(() => {
-          close();
-          navigate('myPranks');
-        }, 'navigation after a send');
         dispatch(getMyPranks());
       },
       failed: (failure) => {
         switch (failure.kind) {
           case 'noCredits':
+            outcome = 'noCredits';
             analytics.logEvent(USER_TRIED_SEND_PRANK_WITHOUT_CREDITS).catch(() => undefined);
             dispatch(R.sendFailedNoCredits());
             return;
           case 'refused':
+            outcome = 'refused';
             analytics
               .logEvent(USER_TRIED_SEND_PRANK_WITH_ERRORS, {
                 code: failure.code ?? '',
@@ -171,18 +164,20 @@ export const sendPrank =
             // The order may have been placed all the same: the user stays on the form, whose
             // resend carries the same key. No history reload here: its failure would clear
             // this text before the form shows it.
+            outcome = 'noAnswer';
             dispatch(R.sendFailed(getString('sendNoAnswer'), failure.message));
             return;
           case 'device':
             // Nothing was sent.
+            outcome = 'notSent';
             dispatch(R.sendFailed(getString('noInternet'), failure.message));
             return;
           default:
-            dispatch(R.sendFailed(restrictedHour, failure.message));
-            leave(() => navigate('account'), 'navigation after a failed send');
+            dispatch(R.sendFailed(getString('restrictedHour'), failure.message));
         }
       },
     });
+    return outcome;
   };
 
 export const deletePrank =

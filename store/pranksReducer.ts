@@ -9,6 +9,19 @@ export type { CountryChangePayload } from './records';
 // An empty record until the first answer arrives.
 export type EmptyRecord = Record<string, never>;
 
+// The state of one kind of request. `reloading` is a load the user did not ask for (the
+// history's poll): what is held stays worth showing while it runs.
+export type RequestStatus = 'idle' | 'pending' | 'reloading' | 'done' | 'failed';
+
+export type PrankOperation =
+  'prankList' | 'myPranks' | 'myPrankDetail' | 'send' | 'like' | 'delete';
+
+// Each screen waits on the requests it started, which the one `loading` flag cannot tell apart.
+export type PrankRequests = Record<PrankOperation, RequestStatus>;
+
+export const isUnderWay = (status: RequestStatus): boolean =>
+  status === 'pending' || status === 'reloading';
+
 export interface PranksState {
   pranks: Prank[];
   loading: boolean;
@@ -24,6 +37,7 @@ export interface PranksState {
   showPrankErrorModal: boolean;
   prankError?: string;
   error?: string;
+  requests: PrankRequests;
 }
 
 export const pranksInitialState: PranksState = {
@@ -37,71 +51,91 @@ export const pranksInitialState: PranksState = {
   prankDetail: {},
   showNoCreditsModal: false,
   showPrankErrorModal: false,
+  requests: {
+    prankList: 'idle',
+    myPranks: 'idle',
+    myPrankDetail: 'idle',
+    send: 'idle',
+    like: 'idle',
+    delete: 'idle',
+  },
 };
 
-const startLoading = (state: PranksState) => {
+const startLoading = (operation: PrankOperation) => (state: PranksState) => {
   state.loading = true;
+  state.requests[operation] = 'pending';
+};
+
+const ended = (operation: PrankOperation, status: 'done' | 'failed') => (state: PranksState) => {
+  state.loading = false;
+  state.requests[operation] = status;
 };
 
 // Failures carry their text in `error`, not `payload`, so the kept error becomes absent.
-const failed = (state: PranksState, action: { payload?: string }) => {
-  state.loading = false;
-  setOrDelete(state, 'error', action.payload);
-};
+const failed =
+  (operation: PrankOperation) => (state: PranksState, action: { payload?: string }) => {
+    ended(operation, 'failed')(state);
+    setOrDelete(state, 'error', action.payload);
+  };
 
-const answered = (state: PranksState, action: PayloadAction<PranksState['prank']>) => {
-  state.loading = false;
-  state.prank = action.payload;
-};
+const answered =
+  (operation: PrankOperation) =>
+  (state: PranksState, action: PayloadAction<PranksState['prank']>) => {
+    ended(operation, 'done')(state);
+    state.prank = action.payload;
+  };
 
 export const pranksReducer = createReducer(pranksInitialState, (builder) => {
   builder
-    .addCase(R.prankListLoading, startLoading)
+    .addCase(R.prankListLoading, startLoading('prankList'))
     .addCase(R.prankListLoaded, (state, action) => {
-      state.loading = false;
+      ended('prankList', 'done')(state);
       state.pranks = action.payload ?? [];
     })
-    .addCase(R.prankListFailed, failed)
-    .addCase(R.likeLoading, startLoading)
-    .addCase(R.prankLiked, answered)
-    .addCase(R.likeFailed, failed)
-    .addCase(R.myPrankListLoading, startLoading)
+    .addCase(R.prankListFailed, failed('prankList'))
+    .addCase(R.likeLoading, startLoading('like'))
+    .addCase(R.prankLiked, answered('like'))
+    .addCase(R.likeFailed, failed('like'))
+    .addCase(R.myPrankListLoading, (state, action) => {
+      state.loading = true;
+      state.requests.myPranks = action.meta?.background ? 'reloading' : 'pending';
+    })
     .addCase(R.myPrankListLoaded, (state, action) => {
-      state.loading = false;
+      ended('myPranks', 'done')(state);
       state.myPranks = action.payload ?? [];
     })
-    .addCase(R.myPrankListFailed, failed)
-    .addCase(R.myPrankDetailLoading, startLoading)
+    .addCase(R.myPrankListFailed, failed('myPranks'))
+    .addCase(R.myPrankDetailLoading, startLoading('myPrankDetail'))
     .addCase(R.myPrankDetailLoaded, (state, action) => {
-      state.loading = false;
+      ended('myPrankDetail', 'done')(state);
       state.prankDetail = action.payload ?? {};
     })
-    .addCase(R.myPrankDetailFailed, failed)
-    .addCase(R.sendLoading, startLoading)
+    .addCase(R.myPrankDetailFailed, failed('myPrankDetail'))
+    .addCase(R.sendLoading, startLoading('send'))
     .addCase(R.prankSent, (state, action) => {
-      state.loading = false;
+      ended('send', 'done')(state);
       state.prank = action.payload;
       state.phone = '';
     })
-    .addCase(R.sendFailed, failed)
+    .addCase(R.sendFailed, failed('send'))
     .addCase(R.sendFailedNoCredits, (state) => {
-      state.loading = false;
+      ended('send', 'failed')(state);
       state.showNoCreditsModal = true;
     })
     .addCase(R.hideCreditsModal, (state) => {
       state.showNoCreditsModal = false;
     })
     .addCase(R.sendRefused, (state, action) => {
-      state.loading = false;
+      ended('send', 'failed')(state);
       state.showPrankErrorModal = true;
       setOrDelete(state, 'prankError', action.payload);
     })
     .addCase(R.hidePrankErrorModal, (state) => {
       state.showPrankErrorModal = false;
     })
-    .addCase(R.deletePrankLoading, startLoading)
-    .addCase(R.prankDeleted, answered)
-    .addCase(R.deletePrankFailed, failed)
+    .addCase(R.deletePrankLoading, startLoading('delete'))
+    .addCase(R.prankDeleted, answered('delete'))
+    .addCase(R.deletePrankFailed, failed('delete'))
     .addCase(R.changeCountryCode, (state, action) => {
       if (!action.payload) return;
       state.countryCode = action.payload.code;

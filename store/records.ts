@@ -70,7 +70,15 @@ export const hideGlobalWebViewModal = withPayload()(T.HIDE_GLOBAL_WEBVIEW_MODAL)
 export const prankListLoading = withPayload()(T.PRANK_LIST_LOADING);
 export const prankListLoaded = withPayload<Prank[]>()(T.PRANK_LIST_LOAD_SUCCESS);
 export const prankListFailed = failure(T.PRANK_LIST_LOAD_FAIL);
-export const myPrankListLoading = withPayload()(T.MY_PRANK_LIST_LOADING);
+// A background load (the history's poll) says so, so that the list stays on screen meanwhile.
+export const myPrankListLoading = createAction(
+  T.MY_PRANK_LIST_LOADING,
+  (background?: boolean) =>
+    ({ payload: undefined, meta: background ? { background } : undefined }) as {
+      payload: undefined;
+      meta: { background: boolean } | undefined;
+    },
+);
 export const myPrankListLoaded = withPayload<MyPrank[]>()(T.MY_PRANK_LIST_LOAD_SUCCESS);
 export const myPrankListFailed = failure(T.MY_PRANK_LIST_LOAD_FAIL);
 export const myPrankDetailLoading = withPayload()(T.MY_PRANK_DETAIL_LOADING);

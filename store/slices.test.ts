@@ -3,7 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
 import { appInitialState, appReducer } from './appReducer';
 import { authInitialState, authReducer } from './authReducer';
-import { pranksInitialState, pranksReducer } from './pranksReducer';
+import {
+  pranksInitialState,
+  pranksReducer,
+  type PrankRequests,
+  type PranksState,
+} from './pranksReducer';
 import { purchaseInitialState, purchaseReducer } from './purchaseReducer';
 
 // Raw records, as any dispatcher could send them: the slices must hold up to those too.
@@ -51,6 +56,14 @@ describe('initial records', () => {
       prankDetail: {},
       showNoCreditsModal: false,
       showPrankErrorModal: false,
+      requests: {
+        prankList: 'idle',
+        myPranks: 'idle',
+        myPrankDetail: 'idle',
+        send: 'idle',
+        like: 'idle',
+        delete: 'idle',
+      },
     });
     expect(authInitialState).toEqual({
       loading: false,
@@ -153,24 +166,45 @@ describe('pranksReducer', () => {
   const list = [{ _id: 'a' }, { _id: 'b' }];
 
   it.each([
-    [T.PRANK_LIST_LOADING, undefined, { loading: true }],
-    [T.PRANK_LIST_LOAD_SUCCESS, list, { loading: false, pranks: list }],
-    [T.PRANK_LIKE_LOADING, undefined, { loading: true }],
-    [T.PRANK_LIKE_LOAD_SUCCESS, { ok: 1 }, { loading: false, prank: { ok: 1 } }],
-    [T.MY_PRANK_LIST_LOADING, undefined, { loading: true }],
-    [T.MY_PRANK_LIST_LOAD_SUCCESS, list, { loading: false, myPranks: list }],
-    [T.MY_PRANK_DETAIL_LOADING, undefined, { loading: true }],
-    [T.MY_PRANK_DETAIL_LOAD_SUCCESS, list[0], { loading: false, prankDetail: list[0] }],
-    [T.SEND_PRANK_LOADING, undefined, { loading: true }],
-    [T.SEND_PRANK_LOAD_FAIL, 'Restricted', { loading: false, error: 'Restricted' }],
-    [T.SEND_PRANK_LOAD_FAIL_NO_CREDITS, undefined, { loading: false, showNoCreditsModal: true }],
+    [T.PRANK_LIST_LOADING, undefined, { loading: true }, { prankList: 'pending' }],
+    [T.PRANK_LIST_LOAD_SUCCESS, list, { loading: false, pranks: list }, { prankList: 'done' }],
+    [T.PRANK_LIKE_LOADING, undefined, { loading: true }, { like: 'pending' }],
+    [T.PRANK_LIKE_LOAD_SUCCESS, { ok: 1 }, { loading: false, prank: { ok: 1 } }, { like: 'done' }],
+    [T.MY_PRANK_LIST_LOADING, undefined, { loading: true }, { myPranks: 'pending' }],
+    [T.MY_PRANK_LIST_LOAD_SUCCESS, list, { loading: false, myPranks: list }, { myPranks: 'done' }],
+    [T.MY_PRANK_DETAIL_LOADING, undefined, { loading: true }, { myPrankDetail: 'pending' }],
+    [
+      T.MY_PRANK_DETAIL_LOAD_SUCCESS,
+      list[0],
+      { loading: false, prankDetail: list[0] },
+      { myPrankDetail: 'done' },
+    ],
+    [T.SEND_PRANK_LOADING, undefined, { loading: true }, { send: 'pending' }],
+    [
+      T.SEND_PRANK_LOAD_FAIL,
+      'Restricted',
+      { loading: false, error: 'Restricted' },
+      { send: 'failed' },
+    ],
+    [
+      T.SEND_PRANK_LOAD_FAIL_NO_CREDITS,
+      undefined,
+      { loading: false, showNoCreditsModal: true },
+      { send: 'failed' },
+    ],
     [
       T.SEND_PRANK_LOAD_ERROR,
       'No',
       { loading: false, showPrankErrorModal: true, prankError: 'No' },
+      { send: 'failed' },
     ],
-    [T.DELETE_PRANK_LOADING, undefined, { loading: true }],
-    [T.DELETE_PRANK_LOAD_SUCCESS, { deleted: 1 }, { loading: false, prank: { deleted: 1 } }],
+    [T.DELETE_PRANK_LOADING, undefined, { loading: true }, { delete: 'pending' }],
+    [
+      T.DELETE_PRANK_LOAD_SUCCESS,
+      { deleted: 1 },
+      { loading: false, prank: { deleted: 1 } },
+      { delete: 'done' },
+    ],
     [
       T.COUNTRY_CODE_CHANGED,
       { code: 'frFR', country: 'France' },
@@ -178,10 +212,40 @@ describe('pranksReducer', () => {
     ],
     [T.CURRENT_VALUES_CHANGED, { name: 1 }, { paramsValues: { name: 1 } }],
     [T.PHONE_TYPED_CHANGED, '612345678', { phone: '612345678' }],
-  ])('%s', (type, payload, expected) => {
-    const before = { ...pranksInitialState, loading: !('loading' in expected && expected.loading) };
-    const after = pranksReducer(before, act(type, payload));
-    expect(after).toEqual({ ...before, ...expected });
+  ] as [string, unknown, Partial<PranksState>, Partial<PrankRequests>?][])(
+    '%s',
+    (type, payload, expected, requests = {}) => {
+      const before = {
+        ...pranksInitialState,
+        loading: !('loading' in expected && expected.loading),
+      };
+      const after = pranksReducer(before, act(type, payload));
+      expect(after).toEqual({
+        ...before,
+        ...expected,
+        requests: { ...before.requests, ...requests },
+      });
+    },
+  );
+
+  it('tells a background history load from one the user waits for, each kind apart', () => {
+    const state = fold(
+      pranksReducer,
+      act(T.SEND_PRANK_LOADING),
+      { type: T.MY_PRANK_LIST_LOADING, meta: { background: true } },
+      act(T.MY_PRANK_LIST_LOAD_SUCCESS, list),
+    );
+    // The shared flag ends with the history's answer; the send's own status does not.
+    expect(state.loading).toBe(false);
+    expect(state.requests).toMatchObject({ send: 'pending', myPranks: 'done' });
+    const background = pranksReducer(state, {
+      type: T.MY_PRANK_LIST_LOADING,
+      meta: { background: true },
+    });
+    expect(background.requests.myPranks).toBe('reloading');
+    expect(pranksReducer(background, act(T.MY_PRANK_LIST_LOADING)).requests.myPranks).toBe(
+      'pending',
+    );
   });
 
   it.each([
