@@ -7,6 +7,7 @@ import {
   fakeRemoteConfig,
   memoryStorage,
 } from '../platform/testing/fakes';
+import { forTheFile } from '../testing/forTheFile';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { eventually } from '../testing/world';
 import * as T from '../store/actionTypes';
@@ -19,11 +20,7 @@ import {
   startPurchaseListeners,
 } from './startup';
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 const makeWorld: LocalService['world'] = (overrides) => service.world(overrides);
 const logged = (world: ReturnType<typeof makeWorld>, message: string) => () =>

@@ -27,7 +27,8 @@ import {
   type RemoteConfigValues,
 } from '../store/records';
 import { eventually } from '../testing/eventually';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import { RouteProbe } from '../testing/RouteProbe';
 import { makeWorld, type World } from '../testing/world';
@@ -35,16 +36,9 @@ import { getUserProfile } from '../services/account';
 import { AccountScreen } from './AccountScreen';
 
 // Real HTTP to the local service in some tests: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(async () => {
-  await service.close();
-});
+const service = forTheFile(startLocalService);
 
 // The defaults registered with the remote configuration before any fetch.
 const DEFAULTS: RemoteConfigValues = {
@@ -525,12 +519,10 @@ describe('AccountScreen start-up', () => {
     expect(screen.queryByTestId('account-list')).toBeNull();
     expect(await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
     // The session then ends on the service too.
-    const refused = async () =>
-      (await service.client.api('GET', '/auth/me', { token })).status === 401;
-    for (let tries = 0; tries < 500 && !(await refused()); tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect(await refused()).toBe(true);
+    await eventually(
+      async () => (await service.client.api('GET', '/auth/me', { token })).status === 401,
+      'the token refused by the service',
+    );
   });
 
   it('shows the login prompt when the profile cannot be loaded', async () => {

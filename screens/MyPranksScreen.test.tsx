@@ -28,7 +28,8 @@ import {
   sendLoading,
 } from '../store/records';
 import { eventually } from '../testing/eventually';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import { RouteProbe } from '../testing/RouteProbe';
 import { makeWorld, type World } from '../testing/world';
@@ -36,17 +37,11 @@ import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing
 import { MyPranksScreen } from './MyPranksScreen';
 
 // Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-let service: LocalService;
+const service = forTheFile(startLocalService);
 beforeAll(async () => {
-  service = await startLocalService();
   await service.dev('PUT', '/clock', { now: MADRID_MORNING });
-});
-afterAll(async () => {
-  await service.dev('PUT', '/clock', { reset: true });
-  await service.close();
 });
 beforeEach(() => {
   service.requests.length = 0;

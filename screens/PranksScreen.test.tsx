@@ -23,21 +23,17 @@ import {
   prankListLoading,
   sendLoading,
 } from '../store/records';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import { RouteProbe } from '../testing/RouteProbe';
 import type { World } from '../testing/world';
 import { PranksScreen } from './PranksScreen';
 
 // Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 beforeEach(() => {
   service.requests.length = 0;

@@ -14,21 +14,17 @@ import { fakeHttp, type FakePlatform } from '../platform/testing/fakes';
 import { getUserProfile } from '../services/account';
 import type { Prank, Profile } from '../contract/service';
 import { changeParamsValues, changePhone, profileLoaded } from '../store/records';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import { makeWorld, type World } from '../testing/world';
 import { PrankParamsScreen } from './PrankParamsScreen';
 import { SendPrankScreen } from './SendPrankScreen';
 
 // Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 afterEach(async () => {
   await service.dev('DELETE', '/faults');
 });

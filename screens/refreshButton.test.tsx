@@ -15,7 +15,8 @@ import { getPrankList } from '../services/pranks';
 import { changeCountryCode } from '../store/records';
 import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { renderWithApp } from '../testing/render';
 import type { World } from '../testing/world';
 import { AccountScreen } from './AccountScreen';
@@ -23,18 +24,12 @@ import { MyPranksScreen } from './MyPranksScreen';
 import { PranksScreen } from './PranksScreen';
 
 // Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-let service: LocalService;
+const service = forTheFile(startLocalService);
 beforeAll(async () => {
-  service = await startLocalService();
   // Orders are placed inside Spain's calling hours.
   await service.dev('PUT', '/clock', { now: MADRID_MORNING });
-});
-afterAll(async () => {
-  await service.dev('PUT', '/clock', { reset: true });
-  await service.close();
 });
 
 const Pranks = createStackNavigator<PranksStackParamList>();

@@ -4,6 +4,7 @@
 import { fakePush } from '../platform/push/testing';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
 import * as T from '../store/actionTypes';
+import { forTheFile } from '../testing/forTheFile';
 import { startLocalService, type Fault, type LocalService } from '../testing/localService';
 import { eventually, type World } from '../testing/world';
 import {
@@ -16,12 +17,8 @@ import {
   userLogin,
 } from './account';
 
-let service: LocalService;
+const service = forTheFile(startLocalService);
 
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
 afterEach(() => service.dev('DELETE', '/faults'));
 
 const DAY = 24 * 3600 * 1000;

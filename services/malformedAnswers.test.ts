@@ -17,8 +17,9 @@ import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
 import * as T from '../store/actionTypes';
 import { rootReducer, type AppThunk, type RootState } from '../store/makeStore';
 import * as R from '../store/records';
-import { startLocalService, type FaultAnswer, type LocalService } from '../testing/localService';
-import { sendRequest } from '../testing/sendRequest';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService, type FaultAnswer } from '../testing/localService';
+import { MADRID_MORNING, sendRequest } from '../server/testing/client';
 import { eventually, type World } from '../testing/world';
 import {
   deleteAccount,
@@ -50,7 +51,6 @@ import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 const EMAIL = 'malformed@example.com';
 const PRODUCT_ID = 'com.dellorin.zumbly.3prank';
 
-let service: LocalService;
 // The app on a phone: a signed-in user with a catalogue, a history, a profile and a purchase.
 let phone: World;
 // The app on the web, whose store is the service's dev store.
@@ -82,17 +82,25 @@ function memoryWebStorage(): Storage {
   } as Storage;
 }
 
+// Declared before the service, so that it runs before the service closes.
+afterAll(() => {
+  process.stdout.write(
+    `malformed answers tried: ${tried}, result actions wrong: ${wrong.length}\n`,
+  );
+  stopPurchaseRetries(phone.platform);
+});
+const service = forTheFile(startLocalService);
+
 beforeAll(async () => {
-  service = await startLocalService();
   // 10:00 in Madrid, inside the allowed calling hours.
-  await service.dev('PUT', '/clock', { now: Date.parse('2026-06-01T08:00:00Z'), timeScale: 1 });
+  await service.dev('PUT', '/clock', { now: MADRID_MORNING, timeScale: 1 });
   const products = await service.dev<StoreProduct[]>('GET', '/store/products?platform=android');
 
   phone = await service.loggedInWorld(EMAIL, { purchases: fakePurchases(products) });
   const { store, platform } = phone;
   await store.dispatch(getPrankList('esES'));
   catalogue = store.getState().pranksReducer.pranks as Prank[];
-  await store.dispatch(sendPrank(sendRequest(catalogue[0])));
+  await store.dispatch(sendPrank(sendRequest(catalogue[0], MADRID_MORNING)));
   await store.dispatch(likePrank(catalogue[1]._id));
   await store.dispatch(updatePushToken(pushRegistration(platform, 'device-token')));
   await settled(phone);
@@ -131,14 +139,6 @@ beforeAll(async () => {
     world.actions.splice(0);
   }
 }, 30_000);
-
-afterAll(async () => {
-  process.stdout.write(
-    `malformed answers tried: ${tried}, result actions wrong: ${wrong.length}\n`,
-  );
-  stopPurchaseRetries(phone.platform);
-  await service.close();
-});
 
 // What each field of an answer may be, as the app relies on it: JSON types, "?" when it may be
 // absent, "token" a non-empty text that can go into a header, "true" only true.
@@ -451,7 +451,7 @@ const targets: Target[] = [
     world: () => phone,
     method: 'POST',
     path: () => api('/mypranks'),
-    run: () => sendPrank(sendRequest(catalogue[0]), `key-${tried}`),
+    run: () => sendPrank(sendRequest(catalogue[0], MADRID_MORNING), `key-${tried}`),
     success: [T.SEND_PRANK_LOAD_SUCCESS],
     failure: [T.SEND_PRANK_LOAD_FAIL, T.SEND_PRANK_LOAD_FAIL_NO_CREDITS, T.SEND_PRANK_LOAD_ERROR],
     slice: 'pranksReducer',

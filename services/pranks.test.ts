@@ -4,8 +4,9 @@
 import { memoryStorage } from '../platform/storage/testing';
 import * as T from '../store/actionTypes';
 import { changeCountryCode } from '../store/records';
-import { startLocalService, type LocalService } from '../testing/localService';
-import { sendRequest } from '../testing/sendRequest';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
+import { MADRID_MORNING, sendRequest } from '../server/testing/client';
 import { eventually } from '../testing/world';
 import type { MyPrank, Prank, SendRequest } from '../contract/service';
 import {
@@ -19,14 +20,12 @@ import {
   type SendOutcome,
 } from './pranks';
 
-let service: LocalService;
+const service = forTheFile(startLocalService);
 
 beforeAll(async () => {
-  service = await startLocalService();
   // 10:00 in Madrid, inside the allowed calling hours.
-  await service.dev('PUT', '/clock', { now: Date.parse('2026-06-01T08:00:00Z'), timeScale: 1 });
+  await service.dev('PUT', '/clock', { now: MADRID_MORNING, timeScale: 1 });
 });
-afterAll(() => service.close());
 afterEach(() => service.dev('DELETE', '/faults'));
 
 const loggedInWorld = (email: string) => service.loggedInWorld(email);
@@ -102,7 +101,7 @@ describe('history', () => {
     const world = await loggedInWorld('history@example.com');
     const pranks = await catalogue('esES');
     for (const prank of pranks.slice(0, 3)) {
-      await world.store.dispatch(sendPrank(sendRequest(prank)));
+      await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING)));
     }
     // Newest first: pranks[2], pranks[1], pranks[0].
     world.platform.storage.data.set(pranks[2]._id, JSON.stringify(pranks[2]));
@@ -125,7 +124,7 @@ describe('history', () => {
     const world = await loggedInWorld('order@example.com');
     const [first] = await catalogue('deDE');
     await world.store.dispatch(
-      sendPrank(sendRequest(first, { prefix: '49', phone: '15123456789' })),
+      sendPrank(sendRequest(first, MADRID_MORNING, { prefix: '49', phone: '15123456789' })),
     );
     // A fresh device: the history finds only what the catalogue load just issued.
     const { store } = service.world({
@@ -159,7 +158,7 @@ describe('sendPrank', () => {
     const [prank] = await catalogue('esES');
     world.store.dispatch({ type: T.PHONE_TYPED_CHANGED, payload: '612345678' });
 
-    expect(await world.store.dispatch(sendPrank(sendRequest(prank)))).toBe('sent');
+    expect(await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING)))).toBe('sent');
 
     expect(world.types.slice(1)).toEqual([
       T.SEND_PRANK_LOADING,
@@ -180,7 +179,7 @@ describe('sendPrank', () => {
     const send = async (change: Partial<SendRequest> = {}) => {
       types.length = 0;
       actions.length = 0;
-      outcome = await store.dispatch(sendPrank(sendRequest(prank, change)));
+      outcome = await store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING, change)));
       return actions.at(-1)!;
     };
 
@@ -208,7 +207,9 @@ describe('sendPrank', () => {
       service: { ...service.endpoint, timeoutMs: 300 },
     });
     await service.fault('/mypranks', { hang: true }, { method: 'POST' });
-    expect(await impatient.store.dispatch(sendPrank(sendRequest(prank)))).toBe('noAnswer');
+    expect(await impatient.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING)))).toBe(
+      'noAnswer',
+    );
     expect(impatient.actions.at(-1)).toMatchObject({
       type: T.SEND_PRANK_LOAD_FAIL,
       payload: expect.stringContaining('may have gone through'),
@@ -242,9 +243,13 @@ describe('sendPrank', () => {
     service.requests.length = 0;
     await service.fault('/mypranks', { drop: true }, { method: 'POST' });
 
-    expect(await world.store.dispatch(sendPrank(sendRequest(prank), 'order-1'))).toBe('noAnswer');
+    expect(
+      await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING), 'order-1')),
+    ).toBe('noAnswer');
     expect(world.types).toContain(T.SEND_PRANK_LOAD_FAIL);
-    expect(await world.store.dispatch(sendPrank(sendRequest(prank), 'order-1'))).toBe('sent');
+    expect(
+      await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING), 'order-1')),
+    ).toBe('sent');
 
     expect(await credits()).toBe(before - 1);
     const posts = service.requests.filter(
@@ -259,7 +264,7 @@ describe('deletePrank and likePrank', () => {
   it('starts the history reload before the delete succeeds', async () => {
     const world = await loggedInWorld('delete@example.com');
     const [prank] = await catalogue('esES');
-    await world.store.dispatch(sendPrank(sendRequest(prank)));
+    await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING)));
     await world.store.dispatch(getMyPranks());
     const [sent] = world.store.getState().pranksReducer.myPranks as MyPrank[];
     world.types.length = 0;

@@ -5,6 +5,7 @@ import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
 import { fakePurchases } from '../platform/purchases/testing';
 import * as T from '../store/actionTypes';
 import * as R from '../store/records';
+import { forTheFile } from '../testing/forTheFile';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { eventually, type World } from '../testing/world';
 import { userLogin } from './account';
@@ -22,14 +23,12 @@ import {
   validationRequest,
 } from './purchases';
 
-let service: LocalService;
+const service = forTheFile(startLocalService);
 let storeProducts: StoreProduct[];
 
 beforeAll(async () => {
-  service = await startLocalService();
   storeProducts = await service.dev<StoreProduct[]>('GET', '/store/products?platform=android');
 });
-afterAll(() => service.close());
 afterEach(() => service.dev('DELETE', '/faults'));
 
 const makeWorld: LocalService['world'] = (overrides) => service.world(overrides);

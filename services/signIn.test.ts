@@ -5,14 +5,11 @@ import { fakeFacebookLogin, fakeTracking } from '../platform/testing/fakes';
 import type { TrackingPermission } from '../platform/tracking/types';
 import * as T from '../store/actionTypes';
 import { eventually } from '../testing/eventually';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { showProviderErrorAlert, signIn } from './signIn';
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 describe('signIn', () => {
   it('shows the service refusal over the dialog, once, and its Ok clears the flag', async () => {

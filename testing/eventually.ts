@@ -15,13 +15,13 @@ export async function eventually<T>(
   check: () => T | Promise<T>,
   what: string | (() => string) = 'condition',
   options: number | WaitOptions = {},
-): Promise<T> {
+): Promise<NonNullable<T>> {
   const { timeoutMs = 10_000, intervalMs = 5 } =
     typeof options === 'number' ? { timeoutMs: options } : options;
   const start = Date.now();
   for (;;) {
     const value = await check();
-    if (value) return value;
+    if (value) return value as NonNullable<T>;
     if (Date.now() - start > timeoutMs) {
       throw new Error(
         `${typeof what === 'function' ? what() : what} not reached in ${timeoutMs} ms`,

@@ -2,17 +2,13 @@
  * @jest-environment jsdom
  */
 import { alert } from './index.web';
+import { pressKey } from '../../testing/pressKey';
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const backdrop = () => dialog()?.parentElement ?? null;
 const buttonNamed = (text: string) =>
   Array.from(document.querySelectorAll('button')).find((b) => b.textContent === text)!;
 // Sent where a real key goes: to the focused element, through window and document.
-const pressKey = (key: string) => {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
 
 afterEach(() => {
   // Leaves no alert behind for the next test.

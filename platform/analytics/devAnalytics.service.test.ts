@@ -1,18 +1,12 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { forTheFile } from '../../testing/forTheFile';
+import { startLocalService } from '../../testing/localService';
 import { recordingLog } from '../testing/fakes';
 import { devAnalytics } from './devAnalytics';
 
-// Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
-
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 describe('the browser analytics against the local service', () => {
   it('has every kind of report accepted and recorded by the dev API', async () => {

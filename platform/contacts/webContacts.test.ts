@@ -4,6 +4,8 @@
 import { alert } from '../alert/index.web';
 import { fetchDevContacts, makeWebContacts } from './webContacts';
 import type { PickedContact } from './types';
+import { eventually } from '../../testing/eventually';
+import { pressKey } from '../../testing/pressKey';
 
 const ANA: PickedContact = { name: 'Ana García', phoneNumbers: ['+34 600 000 001'] };
 const BEN: PickedContact = {
@@ -16,19 +18,6 @@ const button = (name: string) =>
   Array.from(document.querySelectorAll('button')).find(
     (b) => (b.getAttribute('aria-label') ?? b.textContent) === name,
   ) ?? null;
-const pressKey = (key: string) => {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
-async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 50; i += 1) {
-    const found = find();
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  throw new Error('never came');
-}
 
 // A source the test answers when it wants to.
 function heldSource() {
@@ -53,7 +42,7 @@ describe('the contact chooser in the browser', () => {
     expect(shown.parentElement!.parentElement).toBe(document.body);
     expect(shown.parentElement!.style.zIndex).toBe('2147483647');
 
-    const ben = await until(() => button('Ben Smith, +44 7700 900001, +44 20 7946 0001'));
+    const ben = await eventually(() => button('Ben Smith, +44 7700 900001, +44 20 7946 0001'));
     expect(document.activeElement).toBe(button('Ana García, +34 600 000 001'));
     ben.click();
 
@@ -68,7 +57,7 @@ describe('the contact chooser in the browser', () => {
   ])('is cancelled by %s', async (_, cancel) => {
     const contacts = makeWebContacts(async () => [ANA]);
     const picking = contacts.pickContact();
-    await until(() => button('Ana García, +34 600 000 001'));
+    await eventually(() => button('Ana García, +34 600 000 001'));
 
     dialog()!.click();
     expect(dialog()).not.toBeNull();
@@ -88,7 +77,7 @@ describe('the contact chooser in the browser', () => {
     await expect(first).resolves.toBeNull();
 
     const second = contacts.pickContact();
-    (await until(() => button('Ana García, +34 600 000 001'))).click();
+    (await eventually(() => button('Ana García, +34 600 000 001'))).click();
     await expect(second).resolves.toEqual(ANA);
   });
 
@@ -107,19 +96,19 @@ describe('the contact chooser in the browser', () => {
 
   it('says so when there is no contact to list, or the list cannot be had', async () => {
     const empty = makeWebContacts(async () => []).pickContact();
-    await until(() => dialog()?.textContent?.includes('No contacts'));
+    await eventually(() => dialog()?.textContent?.includes('No contacts'));
     button('Cancel')!.click();
     await expect(empty).resolves.toBeNull();
 
     const failing = makeWebContacts(() => Promise.reject(new Error('offline'))).pickContact();
-    await until(() => dialog()?.textContent?.includes('No contacts'));
+    await eventually(() => dialog()?.textContent?.includes('No contacts'));
     button('Cancel')!.click();
     await expect(failing).resolves.toBeNull();
   });
 
   it('leaves Escape to a system alert drawn over it', async () => {
     const picking = makeWebContacts(async () => [ANA]).pickContact();
-    await until(() => button('Ana García, +34 600 000 001'));
+    await eventually(() => button('Ana García, +34 600 000 001'));
     const onDismiss = jest.fn();
     alert.showAlert('Careful', undefined, [{ text: 'Ok' }], { cancelable: true, onDismiss });
 
@@ -135,11 +124,8 @@ describe('the contact chooser in the browser', () => {
 
   it('keeps Tab within its buttons', async () => {
     const picking = makeWebContacts(async () => [ANA]).pickContact();
-    const ana = await until(() => button('Ana García, +34 600 000 001'));
-    const tab = (shiftKey = false) =>
-      document.activeElement!.dispatchEvent(
-        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
-      );
+    const ana = await eventually(() => button('Ana García, +34 600 000 001'));
+    const tab = (shiftKey = false) => pressKey('Tab', { shiftKey });
 
     tab();
     expect(document.activeElement).toBe(button('Cancel'));

@@ -3,6 +3,7 @@
  */
 import { datePicker } from './index.web';
 import type { DatePickOptions } from './types';
+import { pressKey } from '../../testing/pressKey';
 
 const bounds = {
   minimumDate: new Date(2030, 4, 10, 9, 15, 40),
@@ -21,11 +22,6 @@ const shown = () => ({
 });
 const button = (text: string) =>
   Array.from(dialog()?.querySelectorAll('button') ?? []).find((b) => b.textContent === text)!;
-const pressKey = (key: string) => {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
 const type = (text: string) => {
   field().value = text;
   field().dispatchEvent(new Event('input', { bubbles: true }));

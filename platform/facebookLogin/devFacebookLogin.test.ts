@@ -1,13 +1,13 @@
 /**
  * @jest-environment jsdom
  */
+import { eventually } from '../../testing/eventually';
 import {
   chooser,
   chooserButton,
   DEV_ORIGIN,
   fakeDevSignIn,
   pick,
-  waitFor,
 } from '../googleSignIn/testing/fakeDevSignIn';
 import { devFacebookLogin, FACEBOOK_CHOOSER_TITLE } from './devFacebookLogin';
 
@@ -40,7 +40,7 @@ describe('the Facebook login screen in the browser', () => {
     const { facebook, service } = openFacebook();
     const loggingIn = facebook.logInWithPermissions(['email']);
 
-    (await waitFor(() => chooserButton('Cancel'))).click();
+    (await eventually(() => chooserButton('Cancel'))).click();
 
     await expect(loggingIn).resolves.toEqual({ isCancelled: true });
     expect(chooser()).toBeNull();

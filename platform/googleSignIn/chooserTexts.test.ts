@@ -3,13 +3,8 @@
  */
 import { devFacebookLogin } from '../facebookLogin/devFacebookLogin';
 import { devGoogleSignIn } from './devGoogleSignIn';
-import {
-  chooser,
-  chooserButton,
-  DEV_ORIGIN,
-  fakeDevSignIn,
-  waitFor,
-} from './testing/fakeDevSignIn';
+import { eventually } from '../../testing/eventually';
+import { chooser, chooserButton, DEV_ORIGIN, fakeDevSignIn } from './testing/fakeDevSignIn';
 
 /** What the chooser says as it opens (before the accounts are listed), and to an empty field. */
 function chooserWords() {
@@ -33,7 +28,7 @@ afterEach(async () => {
   Array.from(chooser()?.querySelectorAll('button') ?? [])
     .pop()
     ?.click();
-  await waitFor(() => chooser() === null, 'the chooser closed');
+  await eventually(() => chooser() === null, 'the chooser closed');
 });
 
 describe("the account chooser in the app's language", () => {

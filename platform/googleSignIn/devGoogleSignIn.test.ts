@@ -2,25 +2,15 @@
  * @jest-environment jsdom
  */
 import { devGoogleSignIn, GOOGLE_CHOOSER_TITLE } from './devGoogleSignIn';
-import {
-  chooser,
-  chooserButton,
-  DEV_ORIGIN,
-  fakeDevSignIn,
-  pick,
-  waitFor,
-} from './testing/fakeDevSignIn';
+import { eventually } from '../../testing/eventually';
+import { chooser, chooserButton, DEV_ORIGIN, fakeDevSignIn, pick } from './testing/fakeDevSignIn';
+import { pressKey } from '../../testing/pressKey';
 
 function openGoogle() {
   const service = fakeDevSignIn();
   const google = devGoogleSignIn({ origin: DEV_ORIGIN, fetch: service.fetch });
   return { service, google };
 }
-
-const pressKey = (key: string, target: EventTarget = document.activeElement ?? document.body) => {
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
 
 const listedAccounts = () =>
   Array.from(chooser()!.querySelectorAll('[role="listitem"] button')).map((b) =>
@@ -30,7 +20,7 @@ const listedAccounts = () =>
 afterEach(async () => {
   // Leaves no chooser behind for the next test; it closes once its sign-in has settled.
   chooserButton('Cancel')?.click();
-  await waitFor(() => chooser() === null, 'the chooser closed');
+  await eventually(() => chooser() === null, 'the chooser closed');
   expect(chooser()).toBeNull();
 });
 
@@ -48,7 +38,7 @@ describe('the Google account chooser in the browser', () => {
     expect(backdrop.style.background).toBe('rgba(0, 0, 0, 0.5)');
     expect(Number(backdrop.style.zIndex)).toBeGreaterThan(9999);
 
-    await waitFor(() => chooserButton('Ben Smith <ben@example.com>'));
+    await eventually(() => chooserButton('Ben Smith <ben@example.com>'));
     expect(listedAccounts()).toEqual([
       'Ana García <ana@example.com>',
       'Ben Smith <ben@example.com>',
@@ -69,7 +59,7 @@ describe('the Google account chooser in the browser', () => {
   ])('is cancelled by %s: no token is asked for and nobody is signed in', async (_, cancel) => {
     const { google, service } = openGoogle();
     const signingIn = google.signIn();
-    await waitFor(() => chooserButton('Ana García <ana@example.com>'));
+    await eventually(() => chooserButton('Ana García <ana@example.com>'));
 
     // A click inside the panel is not a click on the backdrop.
     chooser()!.click();
@@ -155,7 +145,7 @@ describe('the Google account chooser in the browser', () => {
 
     // The chooser can be opened again once the first has closed.
     const again = google.signIn();
-    await waitFor(chooser);
+    await eventually(chooser);
     chooserButton('Cancel')!.click();
     await expect(again).resolves.toEqual({ type: 'cancelled' });
   });
@@ -186,7 +176,7 @@ describe('the Google account chooser in the browser', () => {
     chooser()!.querySelector('input')!.value = 'ana@example.com';
     chooserButton('Next')!.click();
     // The list was asked for first: by the time the token is, its failure has been handled.
-    await waitFor(() => service.tokenRequests().length === 1, 'the token request');
+    await eventually(() => service.tokenRequests().length === 1, 'the token request');
     expect(service.sent.map((r) => r.url)).toContain(`${DEV_ORIGIN}/__dev/accounts`);
     expect(listedAccounts()).toEqual([]);
 
@@ -237,7 +227,7 @@ describe('the Google account chooser in the browser', () => {
     const google = devGoogleSignIn({ origin: DEV_ORIGIN, fetch: service.fetch });
     void google.signIn();
 
-    await waitFor(() => chooserButton('<img src=x onerror=alert(1)> <x@example.com>'));
+    await eventually(() => chooserButton('<img src=x onerror=alert(1)> <x@example.com>'));
     expect(chooser()!.querySelector('img')).toBeNull();
   });
 

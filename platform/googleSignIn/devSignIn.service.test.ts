@@ -5,21 +5,15 @@ import { JSDOM } from 'jsdom';
 
 import { userLogin } from '../../services/account';
 import * as T from '../../store/actionTypes';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { forTheFile } from '../../testing/forTheFile';
+import { startLocalService } from '../../testing/localService';
 import { eventually } from '../../testing/world';
 import { devFacebookLogin } from '../facebookLogin/devFacebookLogin';
 import { devGoogleSignIn } from './devGoogleSignIn';
 import type { DevProvider } from './devProvider';
 import { devAccounts, requestProviderToken } from './devSignIn';
 
-// Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
-
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 async function logsIn(token: string, provider: DevProvider) {
   const world = service.world();

@@ -3,6 +3,8 @@
  */
 import type { Interstitial, InterstitialEvent } from './types';
 import { makeWebInterstitials } from './webInterstitials';
+import { eventually } from '../../testing/eventually';
+import { pressKey } from '../../testing/pressKey';
 
 const ORIGIN = 'http://dev.ads.test';
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -44,17 +46,6 @@ function adService(...answers: Answer[]) {
 const advert = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const button = (text: string) =>
   Array.from(advert()?.querySelectorAll('button') ?? []).find((b) => b.textContent === text)!;
-const pressKey = (key: string) => {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  if (!condition()) throw new Error('never came');
-}
 
 function recorded(ad: Interstitial) {
   const events: string[] = [];
@@ -77,7 +68,7 @@ const count = (events: string[], event: string) => events.filter((e) => e === ev
 async function loaded(ad: Interstitial, events: string[]) {
   const before = count(events, 'loaded');
   ad.load();
-  await until(() => count(events, 'loaded') > before);
+  await eventually(() => count(events, 'loaded') > before);
 }
 
 afterEach(() => {
@@ -90,7 +81,7 @@ describe('the interstitial in the browser', () => {
     const { ad, events, urls } = interstitial();
     ad.load();
     expect(events).toEqual([]);
-    await until(() => events.length > 0);
+    await eventually(() => events.length > 0);
     expect(events).toEqual(['loaded']);
     expect(urls).toEqual([`${ORIGIN}/__dev/ads/interstitial`]);
   });
@@ -164,7 +155,7 @@ describe('the interstitial in the browser', () => {
   ])('fails to load on %s, and loads again on the next try', async (_, answer, error) => {
     const { ad, events } = interstitial(answer);
     ad.load();
-    await until(() => events.length > 0);
+    await eventually(() => events.length > 0);
     expect(events).toHaveLength(1);
     expect(events[0]).toContain(error);
     await expect(ad.show()).rejects.toThrow('not loaded');
@@ -178,14 +169,14 @@ describe('the interstitial in the browser', () => {
   it('waits for a slow answer, asking once, then shows and closes as usual', async () => {
     const { ad, events, urls, release } = interstitial('slow');
     ad.load();
-    await until(() => urls.length === 1);
+    await eventually(() => urls.length === 1);
     ad.load();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual([]);
     await expect(ad.show()).rejects.toThrow('not loaded');
 
     release();
-    await until(() => events.includes('loaded'));
+    await eventually(() => events.includes('loaded'));
     await ad.show();
     button('Close').click();
 

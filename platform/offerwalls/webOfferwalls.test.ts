@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  */
 import { NO_VIDEO, OFFERWALL_TITLE, VIDEO_TITLE, makeWebOfferwalls } from './webOfferwalls';
+import { eventually } from '../../testing/eventually';
+import { pressKey } from '../../testing/pressKey';
 
 const ORIGIN = 'http://dev.service.test';
 const USER = 'a&b c=d';
@@ -56,17 +58,6 @@ const dialog = (label: string) =>
   document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${label}"]`);
 const button = (label: string, text: string) =>
   Array.from(dialog(label)?.querySelectorAll('button') ?? []).find((b) => b.textContent === text)!;
-const pressKey = (key: string) => {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  if (!condition()) throw new Error('never came');
-}
 async function state(promise: Promise<unknown>) {
   let outcome = 'pending';
   promise.then(
@@ -100,7 +91,7 @@ describe('the offerwall in the browser', () => {
     const { tapjoy } = offerwalls();
     const wall = tapjoy!.offerWall(USER);
 
-    await until(() => dialog(OFFERWALL_TITLE) !== null);
+    await eventually(() => dialog(OFFERWALL_TITLE) !== null);
     expect(frameAddress()).toEqual({
       address: `${ORIGIN}/__dev/offerwall`,
       params: { userId: USER, provider: 'tapjoy' },
@@ -131,7 +122,7 @@ describe('the rewarded video in the browser', () => {
   async function showing(...answers: Answer[]) {
     const walls = offerwalls([{ status: 200, body: VIDEO }, ...answers]);
     const video = walls.tapjoy!.rewardVideo(USER);
-    await until(() => dialog(VIDEO_TITLE) !== null);
+    await eventually(() => dialog(VIDEO_TITLE) !== null);
     return { video, ...walls };
   }
 

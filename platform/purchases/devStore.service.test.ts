@@ -3,19 +3,13 @@
  */
 import { JSDOM } from 'jsdom';
 
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { forTheFile } from '../../testing/forTheFile';
+import { startLocalService } from '../../testing/localService';
 import { eventually } from '../../testing/world';
 import { devStore } from './devStore';
 import type { StorePurchase } from './types';
 
-// Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
-
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 describe('the web dev store against the local service', () => {
   it('lists the Android packages and buys one with a receipt the service signed', async () => {

@@ -3,6 +3,7 @@
  */
 import { devStore, PENDING_PURCHASES_KEY } from './devStore';
 import type { StoreError, StorePurchase } from './types';
+import { eventually } from '../../testing/eventually';
 
 const ORIGIN = 'http://dev.store.test';
 
@@ -79,13 +80,8 @@ const button = (label: string) =>
 
 // The sheet appears once the product is known; the test then answers it like a user.
 async function choose(label: 'Buy' | 'Cancel') {
-  await waitFor(() => button(label) !== null);
+  await eventually(() => button(label) !== null);
   button(label)!.click();
-}
-
-async function waitFor(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 0));
-  if (!condition()) throw new Error('condition never held');
 }
 
 beforeEach(() => window.localStorage.clear());
@@ -120,7 +116,7 @@ describe('the web dev store', () => {
   it('sells through a modal sheet and keeps the purchase until it is finished, across reloads', async () => {
     const { store, service, purchases, errors } = openStore();
     const bought = store.requestPurchase('com.dellorin.zumbly.30prank');
-    await waitFor(() => sheet() !== null);
+    await eventually(() => sheet() !== null);
 
     expect(sheet()!.getAttribute('aria-modal')).toBe('true');
     expect(sheet()!.textContent).toContain('30 Credits');
@@ -193,7 +189,7 @@ describe('the web dev store', () => {
     await expect(store.requestPurchase('com.dellorin.zumbly.3prank')).rejects.toMatchObject({
       code: 'E_DEVELOPER_ERROR',
     });
-    await waitFor(() => sheet() !== null);
+    await eventually(() => sheet() !== null);
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await expect(bought).rejects.toMatchObject({ code: 'E_USER_CANCELLED' });

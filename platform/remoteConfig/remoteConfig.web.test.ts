@@ -1,17 +1,11 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { forTheFile } from '../../testing/forTheFile';
+import { startLocalService } from '../../testing/localService';
 import { devRemoteConfig } from './index.web';
 
-// Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
-
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 describe('the browser remote configuration', () => {
   it('serves the dev values over the defaults and tells whether anything new was activated', async () => {

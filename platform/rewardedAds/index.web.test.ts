@@ -3,6 +3,8 @@
  */
 import { makeWebRewarded } from './index.web';
 import type { Rewarded, RewardedEvent } from './types';
+import { eventually } from '../../testing/eventually';
+import { pressKey } from '../../testing/pressKey';
 
 const UNIT = 'ca-app-pub-3940256099942544/5224354917';
 const REQUEST = { requestNonPersonalizedAdsOnly: true };
@@ -10,17 +12,6 @@ const REQUEST = { requestNonPersonalizedAdsOnly: true };
 const advert = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const button = (text: string) =>
   Array.from(advert()?.querySelectorAll('button') ?? []).find((b) => b.textContent === text)!;
-const pressKey = (key: string) => {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-};
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  if (!condition()) throw new Error('never came');
-}
 
 function recorded(ad: Rewarded) {
   const events: string[] = [];
@@ -42,7 +33,7 @@ async function showing(options?: { fail?: () => boolean }) {
   const ad = makeWebRewarded(options).create(UNIT, REQUEST);
   const events = recorded(ad);
   ad.load();
-  await until(() => events.includes('loaded'));
+  await eventually(() => events.includes('loaded'));
   await ad.show();
   return { ad, events };
 }
@@ -83,7 +74,7 @@ describe('the dev rewarded video in the browser', () => {
     const ad = makeWebRewarded({ fail: () => true }).create(UNIT, REQUEST);
     const events = recorded(ad);
     ad.load();
-    await until(() => events.length > 0);
+    await eventually(() => events.length > 0);
 
     expect(events).toEqual(['error: No advert available']);
     await expect(ad.show()).rejects.toThrow('not loaded');

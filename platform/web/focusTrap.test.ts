@@ -4,15 +4,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { catchLostFocus, giveFocusBack, holdFocus, nextStop, tabStops } from './focusTrap';
+import { pressKey } from '../../testing/pressKey';
 
 // Sent where a real key goes: to the focused element, through window and document.
-const press = (key: string, shiftKey = false) => {
-  const target = document.activeElement ?? document.body;
-  const down = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
-  target.dispatchEvent(down);
-  target.dispatchEvent(new KeyboardEvent('keyup', { key, shiftKey, bubbles: true }));
-  return down;
-};
 
 const focused = () => document.activeElement?.id;
 
@@ -72,17 +66,17 @@ describe('holding focus', () => {
     const release = hold(root);
     expect(focused()).toBe('one');
 
-    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(pressKey('Tab').defaultPrevented).toBe(true);
     expect(focused()).toBe('two');
-    press('Tab');
+    pressKey('Tab');
     expect(focused()).toBe('one');
-    press('Tab', true);
+    pressKey('Tab', { shiftKey: true });
     expect(focused()).toBe('two');
 
     release();
     expect(focused()).toBe('opener');
     // Released, it leaves Tab to the browser.
-    expect(press('Tab').defaultPrevented).toBe(false);
+    expect(pressKey('Tab').defaultPrevented).toBe(false);
   });
 
   it('brings focus that lands outside back in, at the end it came past', () => {
@@ -99,7 +93,7 @@ describe('holding focus', () => {
   it('keeps focus on a dialog that has nothing to press', () => {
     const root = dialog('<button disabled>busy</button>');
     hold(root);
-    press('Tab');
+    pressKey('Tab');
     expect(document.activeElement).toBe(root);
   });
 
@@ -114,7 +108,7 @@ describe('holding focus', () => {
     const underneath = jest.fn();
     document.addEventListener('keyup', underneath);
 
-    press('Escape');
+    pressKey('Escape');
     expect(topEscape).toHaveBeenCalledTimes(1);
     expect(lowerEscape).not.toHaveBeenCalled();
 
@@ -122,7 +116,7 @@ describe('holding focus', () => {
     expect(focused()).toBe('lower');
     const fixed = dialog('<button id="fixed">must choose</button>');
     hold(fixed);
-    press('Escape');
+    pressKey('Escape');
     expect(lowerEscape).not.toHaveBeenCalled();
     expect(underneath).not.toHaveBeenCalled();
     document.removeEventListener('keyup', underneath);
@@ -133,9 +127,9 @@ describe('holding focus', () => {
     document.addEventListener('keyup', underneath);
     const root = dialog('<button>only</button>');
     const release: () => void = hold(root, { onEscape: () => release() });
-    press('Escape');
+    pressKey('Escape');
     // Released by then, and the modal that would close on this key-up never hears it.
-    expect(press('Tab').defaultPrevented).toBe(false);
+    expect(pressKey('Tab').defaultPrevented).toBe(false);
     expect(underneath).toHaveBeenCalledTimes(1);
     expect(underneath.mock.calls[0][0].key).toBe('Tab');
     document.removeEventListener('keyup', underneath);

@@ -9,21 +9,17 @@ import type { FakePlatform } from '../../platform/testing/fakes';
 import { isShowingModal, isShowingProviderError } from '../../store/records';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/makeStore';
-import { startLocalService, type LocalService } from '../../testing/localService';
+import { forTheFile } from '../../testing/forTheFile';
+import { startLocalService } from '../../testing/localService';
 import { renderWithApp } from '../../testing/render';
 import type { World } from '../../testing/world';
 import { EnterButton } from './EnterButton';
 import { SocialModal, type SocialModalProps } from './SocialModal';
 
 // Real HTTP to the local service: a busy machine slows it well past the defaults.
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 const FACEBOOK = 'Login with Facebook';
 const GOOGLE = 'Login with Google';

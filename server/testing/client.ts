@@ -1,4 +1,5 @@
 // A running service and a small HTTP client for the service's own tests.
+import type { SendRequest } from '../../contract/service';
 import { startServer, type RunningServer, type StartOptions } from '../app';
 
 export interface Answer<T = any> {
@@ -159,8 +160,15 @@ export interface PrankAnswer {
   params: { name: string; values: string[] }[];
 }
 
-/** A valid send request for a Spanish number, an hour after `now`. */
-export function sendRequest(prank: PrankAnswer, now: number, change: Record<string, unknown> = {}) {
+/**
+ * A valid send request for a Spanish number, an hour after `now`, every parameter at its first
+ * value. `change` may make it invalid, for the tests of refusals.
+ */
+export function sendRequest(
+  prank: { _id: string; params?: readonly unknown[] },
+  now: number,
+  change: Record<string, unknown> = {},
+): SendRequest {
   return {
     prank: prank._id,
     date: now + 3600 * 1000,
@@ -169,12 +177,12 @@ export function sendRequest(prank: PrankAnswer, now: number, change: Record<stri
     contact: 'Ana',
     amachine: true,
     record: true,
-    params: prank.params.map(() => 0),
+    params: (prank.params ?? []).map(() => 0),
     phone_pretty: '+34 612 34 56 70',
     platform: 0,
     ip_address: '127.0.0.1',
     ...change,
-  };
+  } as SendRequest;
 }
 
 /**

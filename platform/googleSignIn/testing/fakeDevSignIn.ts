@@ -1,5 +1,7 @@
 // The two dev API endpoints the web sign-in uses, answered in memory, and the chooser as a
 // test sees it.
+import { eventually } from '../../../testing/eventually';
+
 export const DEV_ORIGIN = 'http://dev.signin.test';
 
 export const DEV_ACCOUNTS = [
@@ -59,23 +61,7 @@ export const chooserButton = (name: string) =>
     (button) => (button.getAttribute('aria-label') ?? button.textContent) === name,
   ) ?? null;
 
-// What `find` finds once it finds something: the chooser draws after the sign-in starts. Its
-// own wait, not the kit's `eventually`: that module brings the store, whose settings do not load
-// under jsdom. The fakes answer at once, so it gives up well before the test's time limit.
-export async function waitFor<T>(
-  find: () => T | null | undefined,
-  what = 'the element',
-  timeoutMs = 3_000,
-): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const found = find();
-    if (found) return found;
-    if (Date.now() - start > timeoutMs) throw new Error(`${what} not found in the page`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
+// The chooser draws after the sign-in starts.
 export async function pick(name: string) {
-  (await waitFor(() => chooserButton(name))).click();
+  (await eventually(() => chooserButton(name), name)).click();
 }
