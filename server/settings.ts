@@ -31,6 +31,8 @@ export interface ServerSettings {
   loyaltyMiniCredits: number;
   /** Mini-credits that one rewarded video of the dev advert stand-in grants. */
   rewardedMiniCredits: number;
+  /** Mini-credits that a user's first answer to the satisfaction survey earns; 0: none. */
+  reviewMiniCredits: number;
   /** The application ids a store receipt must name: Google Play's package, the App Store's bundle. */
   androidPackageName: string;
   iosBundleId: string;
@@ -97,6 +99,7 @@ export const defaultSettings: ServerSettings = {
   callSeconds: 90,
   loyaltyMiniCredits: 5,
   rewardedMiniCredits: 3,
+  reviewMiniCredits: 5,
   androidPackageName: 'com.dellorin.zumbly',
   iosBundleId: 'com.dellorin.merrow',
   androidCertFingerprints: [],
@@ -327,6 +330,13 @@ export function settingsFromEnv(env: Env = process.env as Env): ServerSettings {
       'REWARDED_MINI_CREDITS',
       defaultSettings.rewardedMiniCredits,
       1,
+      1000,
+    ),
+    reviewMiniCredits: intSetting(
+      env,
+      'REVIEW_MINI_CREDITS',
+      defaultSettings.reviewMiniCredits,
+      0,
       1000,
     ),
     androidPackageName: appIdSetting(

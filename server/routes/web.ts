@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
+import { accounts } from '../domain/accounts';
 import { STATUS_DONE } from '../domain/calls';
 import { nationalSignificantNumber, PREFIXES } from '../domain/countries';
 import { badRequest, notFound, parse } from '../http/errors';
@@ -87,6 +88,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     INSERT OR IGNORE INTO app_reviews (user_id, rating, choices, comment, created_at)
     VALUES (@userId, @rating, @choices, @comment, @now)`);
   const noLongerCandidate = db.prepare('UPDATE users SET app_review_candidate = 0 WHERE id = ?');
+  const account = accounts(db);
   const pictures = new Map<string, Buffer>();
 
   /** A page in the language the request asks for. */
@@ -188,7 +190,8 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  // Stores one answer per user, and the user is no longer asked for a review.
+  // Stores one answer per user, and the user is no longer asked for a review. The promotion's
+  // reward comes with the first answer only, in the same transaction, to the user whose form it is.
   const submitReview = db.transaction((userId: string, answers: ReviewAnswers) => {
     const stored =
       insertReview.run({
@@ -199,6 +202,9 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
         now: clock.now(),
       }).changes === 1;
     noLongerCandidate.run(userId);
+    if (stored && settings.reviewMiniCredits > 0) {
+      account.grantMiniCredits(userId, settings.reviewMiniCredits);
+    }
     return stored;
   });
 

@@ -428,6 +428,66 @@ describe('the app-review survey (/app-review)', () => {
     expect((await asTarget(forTarget)).status).toBe(200);
   });
 
+  it("rewards the first valid answer only, and only its own user's balance", async () => {
+    const balance = async (token: string) => {
+      const { body } = await service.api('GET', '/auth/me', { token });
+      return body.credits * 15 + body.miniCredits;
+    };
+    const user = await candidate('survey-reward@example.com');
+    const other = await candidate('survey-reward-other@example.com');
+    const [start, otherStart] = [await balance(user.token), await balance(other.token)];
+    const formToken = await surveyFormToken(service, user.token);
+    const answer = (rating: string) =>
+      form(
+        [
+          ['userId', user.id],
+          ['rating', rating],
+        ],
+        formToken,
+      );
+
+    // Refused answers earn nothing: one for this user on another's form, one left incomplete.
+    await form(
+      [
+        ['userId', user.id],
+        ['rating', '5'],
+      ],
+      await surveyFormToken(service, other.token),
+    );
+    expect((await answer('')).status).toBe(400);
+    expect(await balance(user.token)).toBe(start);
+
+    expect((await answer('5')).status).toBe(200);
+    expect(await balance(user.token)).toBe(start + 5);
+    // Asked again, and answering again: the first answer alone counted.
+    await service.dev('PATCH', `/users/${user.id}`, { appReviewCandidate: true });
+    expect((await answer('3')).text).toContain('already answered');
+    expect(await balance(user.token)).toBe(start + 5);
+    expect(await balance(other.token)).toBe(otherStart);
+  });
+
+  it('grants no reward when the reward is set to none', async () => {
+    const quiet = await startTestService({ reviewMiniCredits: 0 });
+    try {
+      const user = await quiet.login('survey-no-reward@example.com');
+      await quiet.dev('PATCH', `/users/${user.id}`, { appReviewCandidate: true });
+      const before = (await quiet.api('GET', '/auth/me', { token: user.token })).body;
+      const sent = await quiet.web('POST', '/app-review', {
+        raw: new URLSearchParams([
+          ['userId', user.id],
+          ['rating', '4'],
+          ['token', await surveyFormToken(quiet, user.token)],
+        ]).toString(),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      expect(sent.status).toBe(200);
+      const after = (await quiet.api('GET', '/auth/me', { token: user.token })).body;
+      expect([after.credits, after.miniCredits]).toEqual([before.credits, before.miniCredits]);
+    } finally {
+      await quiet.close();
+    }
+  });
+
   it('says the link is not valid once its account is deleted', async () => {
     const user = await candidate('survey-deleted@example.com');
     const link = await surveyPath(service, user.token);
