@@ -68,7 +68,12 @@ export const refusalSchema = looseObject({
 // captive portal's page, say) is not a success.
 export const sendAnswerSchema = myPrankSchema;
 
-export const deleteAnswerSchema = looseObject({ _id: z.string(), deleted: z.literal(true) });
+// `refunded`: the call had not been placed yet, so its credit was given back.
+export const deleteAnswerSchema = looseObject({
+  _id: z.string(),
+  deleted: z.literal(true),
+  refunded: z.boolean().optional(),
+});
 
 export const likeAnswerSchema = looseObject({ _id: z.string(), likes: z.number() });
 

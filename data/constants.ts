@@ -3,6 +3,9 @@ import { getString } from './strings';
 
 export const BASE_URL = `${settings.serviceOrigin}/api/v1`;
 
+// The service turns every 15 mini-credits into a credit.
+export const MINI_CREDITS_PER_CREDIT = 15;
+
 export interface Country {
   code: string;
   languague: string;

@@ -4,6 +4,7 @@ import { BASE_URL } from '../data/constants';
 import { settings } from '../data/settings';
 import { adsConsent } from './adsConsent';
 import { alert } from './alert';
+import { announcer } from './announcer';
 import { analytics } from './analytics';
 import { appleSignIn } from './appleSignIn';
 import { audio } from './audio';
@@ -57,6 +58,7 @@ export const appPlatform: Platform = {
   appleSignIn,
   storeReview,
   alert,
+  announcer,
   linking,
   contacts,
   datePicker,

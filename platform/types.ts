@@ -1,4 +1,5 @@
 import type { AdsConsent } from './adsConsent/types';
+import type { Announcer } from './announcer/types';
 import type { SystemAlert } from './alert/types';
 import type { Analytics } from './analytics/types';
 import type { AppleSignIn } from './appleSignIn/types';
@@ -47,6 +48,7 @@ export interface Platform {
   appleSignIn: AppleSignIn;
   storeReview: StoreReview;
   alert: SystemAlert;
+  announcer: Announcer;
   linking: Linking;
   contacts: Contacts;
   datePicker: DatePicker;

@@ -18,11 +18,13 @@ import type { Profile } from '../contract/service';
 import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import * as T from '../store/actionTypes';
 import {
+  hideGlobalWebViewModal,
   isShowingModal,
   profileLoaded,
   providerError,
   pushTokenSaved,
   saveRemoteConfigValues,
+  showGlobalWebViewModal,
   showSuccessAlert,
   type RemoteConfigValues,
 } from '../store/records';
@@ -444,6 +446,68 @@ describe('AccountScreen offerwalls and videos', () => {
       'https://web.example/review?userId=u%2F1&token=e30.s%2Bg%2Fn%3D',
     );
     expect(world.platform.analytics.events.at(-1)).toEqual({ name: 'internal_app_review_opened' });
+  });
+});
+
+describe('AccountScreen rewards', () => {
+  // The service's profile: the first load as held, the later ones with 5 mini-credits more.
+  const rewarded = (before: Profile) => (request: number) =>
+    request === 1
+      ? before
+      : { ...before, miniCredits: (before.miniCredits ?? 0) + 5, appReviewCandidate: false };
+  const toastText = (world: World) => world.store.getState().appReducer.toast?.text;
+  const REWARD = getString('rewardReceived').replace('{count}', '5');
+  const allOn = { ...ALL_FLAGS, ...REVIEW_URL };
+
+  it.each<[string, string, (world: World) => void]>([
+    ['a rewarded video', 'rewardVideo', () => undefined],
+    [
+      'the Tapjoy offerwall',
+      'tapjoyFreeMiniCredits',
+      (world) => (world.platform.offerwalls.tapjoy.offerWall = async () => 'closed'),
+    ],
+  ])('tells what %s earned once the user is back', async (_, title, prepare) => {
+    const { world, state } = await offlineWorld(allOn, rewarded(PROFILE));
+    prepare(world);
+    await drawScreen(world);
+    await waitFor(() => expect(state.requests).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: getString(title as 'rewardVideo') }));
+    await waitFor(() => expect(toastText(world)).toBe(REWARD));
+  });
+
+  it('tells the reward of the survey as it closes, and the promotion goes at once', async () => {
+    const { world, state } = await offlineWorld(allOn, rewarded(CANDIDATE));
+    await drawScreen(world);
+    await waitFor(() => expect(state.requests).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: getString('appReviewPromoTitle') }));
+    expect(world.store.getState().appReducer.globalModalWebViewShowing).toBe(true);
+    expect(state.requests).toBe(1);
+
+    act(() => void world.store.dispatch(hideGlobalWebViewModal()));
+    await waitFor(() => expect(toastText(world)).toBe(REWARD));
+    expect(shownOptions()).not.toContain('appreview');
+    // Another page of the web view (the terms, say) closing asks for nothing more.
+    act(() => void world.store.dispatch(showGlobalWebViewModal({ url: 'https://x.test/tos' })));
+    act(() => void world.store.dispatch(hideGlobalWebViewModal()));
+    expect(state.requests).toBe(2);
+  });
+});
+
+describe('AccountScreen after a start without a connection', () => {
+  it('brings the account back when the tab is shown again', async () => {
+    // The first load gets no answer: the user shows as logged out.
+    const { world, state } = await offlineWorld(DEFAULTS, PROFILE);
+    const http = world.platform.http;
+    world.platform.http = { fetch: () => Promise.reject(new TypeError('Failed to fetch')) };
+    await drawScreen(world, 'account-login');
+    world.platform.http = http;
+
+    act(() => tabs.navigate('pranks', { screen: 'pranks' }));
+    await screen.findByTestId('tab-pranks');
+    expect(state.requests).toBe(0);
+    act(() => tabs.goBack());
+    await screen.findByTestId('account-list');
+    expect(state.requests).toBe(1);
   });
 });
 

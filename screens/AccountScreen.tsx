@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
   getUserProfile,
   isShowingModal,
   logoutUser,
+  recoverProfile,
   showGlobalWebViewModal,
   showSuccessAlert,
 } from '../services/actions';
@@ -65,6 +66,15 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     reportUser(platform, profile);
   });
   useEffect(() => startUp(), []);
+
+  // Each return to the tab: a user whose profile failed to load (an offline start) comes back
+  // here. The first showing has the start-up's own load.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!focused) return;
+    if (shownBefore.current) void dispatch(recoverProfile());
+    shownBefore.current = true;
+  }, [focused, dispatch]);
 
   // Where the consent form was required, the user must be able to open it again.
   const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(false);
@@ -117,7 +127,6 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     appReviewBase,
     appReviewToken: profile.appReviewToken,
     openBuyCredits,
-    refreshProfile,
   });
 
   const drawOption = (option: CreditOption, position: number) => {

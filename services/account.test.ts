@@ -3,16 +3,20 @@
  */
 import { fakePush } from '../platform/push/testing';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
+import type { Profile } from '../contract/service';
+import { getString } from '../data/strings';
 import * as T from '../store/actionTypes';
 import { forTheFile } from '../testing/forTheFile';
 import { startLocalService, type Fault, type LocalService } from '../testing/localService';
 import { eventually, type World } from '../testing/world';
 import {
+  collectReward,
   deleteAccount,
   getPublicIp,
   getUserProfile,
   IP_LOOKUP_FAILED,
   logoutUser,
+  recoverProfile,
   updatePushToken,
   userLogin,
 } from './account';
@@ -223,6 +227,75 @@ describe('getUserProfile', () => {
   });
 });
 
+describe('collectReward', () => {
+  const signedIn = async (email: string) => {
+    const { world, id } = await withProfile(email);
+    const grant = (amount: number) =>
+      service.dev('POST', '/mini-credits', { userId: id, amount, source: 'video' });
+    return { world, grant };
+  };
+  const withProfile = async (email: string) => {
+    const world = await service.loggedInWorld(email);
+    await world.store.dispatch(getUserProfile());
+    const { _id } = world.store.getState().authReducer.profile as { _id: string };
+    return { world, id: _id };
+  };
+
+  it('tells what was earned since the profile held, across a whole credit', async () => {
+    const { world, grant } = await signedIn('reward@example.com');
+    const held = () => world.store.getState().authReducer.profile as Required<Profile>;
+    // One short of a whole credit, so that the reward passes it.
+    if (held().miniCredits < 14) await grant(14 - held().miniCredits);
+    await world.store.dispatch(getUserProfile());
+    const credits = held().credits;
+    await grant(4);
+    expect(await world.store.dispatch(collectReward())).toBe(4);
+    expect(held()).toMatchObject({ credits: credits + 1, miniCredits: 3 });
+    expect(world.store.getState().appReducer.toast?.text).toBe(
+      getString('rewardReceived').replace('{count}', '4'),
+    );
+  });
+
+  it.each([
+    ['nothing was earned', async () => undefined],
+    ['the profile cannot be loaded', () => service.fault('/auth/me', { status: 500 })],
+  ])('says nothing when %s', async (_case, meanwhile) => {
+    const { world } = await signedIn(`no-reward-${_case.length}@example.com`);
+    await meanwhile();
+    expect(await world.store.dispatch(collectReward())).toBe(0);
+    expect(world.store.getState().appReducer.toast).toBeUndefined();
+  });
+
+  it('gives nobody a reward without a profile to compare with', async () => {
+    const world = makeWorld();
+    expect(await world.store.dispatch(collectReward())).toBe(0);
+    expect(world.store.getState().appReducer.toast).toBeUndefined();
+  });
+});
+
+describe('recoverProfile', () => {
+  it('loads the profile of a stored token the last load failed for, and then no more', async () => {
+    const world = await service.loggedInWorld('back-online@example.com');
+    await service.fault('/auth/me', { drop: true });
+    await world.store.dispatch(getUserProfile());
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
+
+    await world.store.dispatch(recoverProfile());
+    expect(world.store.getState().authReducer.isLoggedIn).toBe(true);
+    world.types.length = 0;
+    await world.store.dispatch(recoverProfile());
+    expect(world.types).toEqual([]);
+  });
+
+  it('asks nothing when nobody is signed in', async () => {
+    const world = makeWorld();
+    service.requests.length = 0;
+    await world.store.dispatch(recoverProfile());
+    expect(service.requests).toEqual([]);
+    expect(world.types).toEqual([]);
+  });
+});
+
 describe('updatePushToken and logoutUser', () => {
   it('fails the push registration without a login', async () => {
     const world = makeWorld();
@@ -251,7 +324,8 @@ describe('updatePushToken and logoutUser', () => {
         authorization: `Bearer ${token}`,
       },
     ]);
-    expect(world.types).toEqual([T.LOGOUT]);
+    expect(world.types).toEqual([T.LOGOUT, T.SHOW_TOAST]);
+    expect(world.store.getState().appReducer.toast?.text).toBe(getString('loggedOut'));
     expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
     expect(world.store.getState().authReducer.isLoggedIn).toBe(false);
     expect(world.store.getState().pranksReducer.myPranks).toBe(history);
@@ -283,7 +357,8 @@ describe('updatePushToken and logoutUser', () => {
     const token = world.platform.secureStorage.data.get('accessToken')!;
 
     await world.store.dispatch(logoutUser());
-    expect(world.types).toEqual([T.LOGOUT]);
+    // Logged out here all the same, and told so.
+    expect(world.types).toEqual([T.LOGOUT, T.SHOW_TOAST]);
     expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
     expect(world.platform.log.entries).toContainEqual(
       expect.objectContaining({ level: 'warn', message: 'the service did not end the session' }),
@@ -303,7 +378,7 @@ describe('updatePushToken and logoutUser', () => {
       },
     });
     await world.store.dispatch(logoutUser());
-    expect(seenByTheRequest).toEqual([T.LOGOUT]);
+    expect(seenByTheRequest).toEqual([T.LOGOUT, T.SHOW_TOAST]);
   });
 
   it('stays logged in when the token cannot be removed', async () => {
@@ -341,7 +416,8 @@ describe('deleteAccount', () => {
 
     expect(await world.store.dispatch(deleteAccount())).toBe(true);
 
-    expect(world.types).toEqual([T.DELETE_ACCOUNT_LOADING, T.DELETE_ACCOUNT_SUCCESS]);
+    expect(world.types).toEqual([T.DELETE_ACCOUNT_LOADING, T.DELETE_ACCOUNT_SUCCESS, T.SHOW_TOAST]);
+    expect(world.store.getState().appReducer.toast?.text).toBe(getString('accountDeleted'));
     expect(service.requests).toMatchObject([
       {
         method: 'DELETE',

@@ -1,5 +1,6 @@
 import { LOGIN_SUCCESS_TAG } from '../data/analytics';
-import { getLanguage, getString } from '../data/strings';
+import { MINI_CREDITS_PER_CREDIT } from '../data/constants';
+import { fillString, getLanguage, getString } from '../data/strings';
 import type { Platform } from '../platform/types';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
@@ -10,6 +11,7 @@ import {
   profileSchema,
   pushAnswerSchema,
   type LoginRequest,
+  type Profile,
   type PushRegistration,
 } from '../contract/service';
 import { errorText, failureOf, serviceClient } from './http';
@@ -61,6 +63,43 @@ export const getUserProfile = (): AppThunk => async (dispatch, _getState, platfo
     },
     failed: (failure) => dispatch(R.profileFailed(failure.message)),
   });
+};
+
+// A balance in mini-credits.
+const balanceOf = (profile: Partial<Profile>): number | null =>
+  typeof profile.credits === 'number' && typeof profile.miniCredits === 'number'
+    ? profile.credits * MINI_CREDITS_PER_CREDIT + profile.miniCredits
+    : null;
+
+// Reloads the profile after the user comes back from a way of earning (a video, an offerwall,
+// the survey), whose provider tells the app nothing, and says what was earned. Resolves to the
+// mini-credits gained, 0 when nothing came or the balance could not be compared.
+export const collectReward = (): AppThunk<number> => async (dispatch, getState) => {
+  const before = getState().authReducer;
+  const start = before.isLoggedIn ? balanceOf(before.profile) : null;
+  await dispatch(getUserProfile());
+  const after = getState().authReducer;
+  const end =
+    after.isLoggedIn && after.profile._id === before.profile._id ? balanceOf(after.profile) : null;
+  if (start === null || end === null || end <= start) return 0;
+  dispatch(R.showToast(fillString('rewardReceived', { count: end - start })));
+  return end - start;
+};
+
+// The profile once more, when a token is stored but the last load failed (the app started
+// offline, say): the account comes back without a restart. Nothing when logged in already or
+// nobody is.
+export const recoverProfile = (): AppThunk => async (dispatch, getState, platform) => {
+  if (getState().authReducer.isLoggedIn) return;
+  let token: string | null;
+  try {
+    token = await platform.secureStorage.getItem(ACCESS_TOKEN_KEY);
+  } catch (error) {
+    platform.log.warn('token unreadable', errorText(error));
+    return;
+  }
+  if (!token || getState().authReducer.isLoggedIn) return;
+  await dispatch(getUserProfile());
 };
 
 export const updatePushToken =
@@ -167,6 +206,7 @@ export const logoutUser = (): AppThunk => async (dispatch, _getState, platform) 
   }
   // Logged out at once: ending the session on the service may take up to the time limit.
   dispatch(R.loggedOut());
+  dispatch(R.showToast(getString('loggedOut')));
   if (!token) return;
   // Best effort; the failure's text never carries the token.
   try {
@@ -201,7 +241,10 @@ export const deleteAccount = (): AppThunk<boolean> => async (dispatch, _getState
       }
       return answer;
     },
-    succeeded: (answer) => dispatch(R.accountDeleted(answer)),
+    succeeded: (answer) => {
+      dispatch(R.accountDeleted(answer));
+      dispatch(R.showToast(getString('accountDeleted')));
+    },
     failed: (failure) => {
       dispatch(R.accountDeleteFailed(failure.message));
       // The service no longer knows this token (an earlier deletion whose answer was lost, say):

@@ -3,8 +3,10 @@
 export {
   hideGlobalModal,
   hideGlobalWebViewModal,
+  hideToast,
   showGlobalModal,
   showGlobalWebViewModal,
+  showToast,
 } from '../store/globalOverlayActions';
 export {
   changeCountryCode,
@@ -28,5 +30,13 @@ export {
   likePrank,
   sendPrank,
 } from './pranks';
-export { deleteAccount, getUserProfile, logoutUser, updatePushToken, userLogin } from './account';
+export {
+  collectReward,
+  deleteAccount,
+  getUserProfile,
+  logoutUser,
+  recoverProfile,
+  updatePushToken,
+  userLogin,
+} from './account';
 export { checkPurchase, loadProducts } from './purchases';

@@ -147,7 +147,8 @@ describe('a 2xx that is not the expected answer', () => {
         const world = makeWorld({ http: fakeHttp({ [path]: route }), service: endpoint });
         await world.store.dispatch(thunk());
         expect(world.types).not.toContain(success);
-        expect(world.types.at(-1)).toBe(failure);
+        // A failed like is told in a toast after its result.
+        expect(world.types.filter((type) => type !== T.SHOW_TOAST).at(-1)).toBe(failure);
       }
     },
   );

@@ -14,6 +14,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { devStore } from '../platform/purchases/devStore';
 import { fakePurchases, type FakePurchases } from '../platform/purchases/testing';
 import type { StoreProduct, StorePurchase } from '../platform/purchases/types';
+import { getString } from '../data/strings';
 import * as T from '../store/actionTypes';
 import { rootReducer, type AppThunk, type RootState } from '../store/makeStore';
 import * as R from '../store/records';
@@ -483,6 +484,8 @@ const targets: Target[] = [
     failure: [T.PRANK_LIKE_LOAD_FAIL],
     slice: 'pranksReducer',
     answers: () => corpus({ _id: catalogue[2]._id, likes: 4 }, { _id: 'string', likes: 'number' }),
+    // The user is told that the like was not saved.
+    expected: (before) => rootReducer(before, R.showToast(getString('likeNotSaved'))),
     check: (result) => (result === 'refused' ? null : `resolved ${String(result)}`),
   },
   {
@@ -634,7 +637,8 @@ const targets: Target[] = [
       await world.platform.secureStorage.setItem(ACCESS_TOKEN_KEY, leavingToken);
       world.store.dispatch(R.profileLoaded(leavingProfile));
     },
-    expected: (before) => rootReducer(before, R.loggedOut()),
+    expected: (before) =>
+      rootReducer(rootReducer(before, R.loggedOut()), R.showToast(getString('loggedOut'))),
     answers: () => corpus({ ok: true }, { ok: 'true' }),
     check: async (_result, world) =>
       (await world.platform.secureStorage.getItem(ACCESS_TOKEN_KEY)) === null

@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
+import { getString } from '../data/strings';
+import { fakeNetwork } from '../platform/network/testing';
 import { memoryStorage } from '../platform/storage/testing';
 import * as T from '../store/actionTypes';
 import { changeCountryCode } from '../store/records';
@@ -9,6 +11,7 @@ import { startLocalService } from '../testing/localService';
 import { MADRID_MORNING, sendRequest } from '../server/testing/client';
 import { eventually } from '../testing/world';
 import type { MyPrank, Prank, SendRequest } from '../contract/service';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import {
   deletePrank,
   getMyPrankDetail,
@@ -163,8 +166,10 @@ describe('sendPrank', () => {
     expect(world.types.slice(1)).toEqual([
       T.SEND_PRANK_LOADING,
       T.SEND_PRANK_LOAD_SUCCESS,
+      T.SHOW_TOAST,
       T.MY_PRANK_LIST_LOADING,
     ]);
+    expect(world.store.getState().appReducer.toast?.text).toBe(getString('prankOrdered'));
     expect(world.store.getState().pranksReducer.phone).toBe('');
     expect(world.store.getState().pranksReducer.requests.send).toBe('done');
     await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
@@ -274,6 +279,7 @@ describe('deletePrank and likePrank', () => {
       T.DELETE_PRANK_LOADING,
       T.MY_PRANK_LIST_LOADING,
       T.DELETE_PRANK_LOAD_SUCCESS,
+      T.SHOW_TOAST,
     ]);
     await eventually(() => world.types.includes(T.MY_PRANK_LIST_LOAD_SUCCESS));
     expect(world.store.getState().pranksReducer.myPranks).toEqual([]);
@@ -281,6 +287,33 @@ describe('deletePrank and likePrank', () => {
     world.types.length = 0;
     await world.store.dispatch(deletePrank(sent._id));
     expect(world.types).toEqual([T.DELETE_PRANK_LOADING, T.DELETE_PRANK_LOAD_FAIL]);
+  });
+
+  it.each([
+    [
+      'still to be placed: its credit comes back',
+      '2026-06-01T10:00:00Z',
+      'prankDeletedRefunded',
+      0,
+    ],
+    ['placed already: its credit is spent', '2026-06-01T08:00:00Z', 'prankDeleted', -1],
+  ] as const)('tells of a deleted call %s', async (_case, date, text, creditChange) => {
+    const world = await loggedInWorld(`delete-${text}@example.com`);
+    const [prank] = await catalogue('esES');
+    const credits = async () =>
+      (
+        await service.client.api<{ credits: number }>('GET', '/auth/me', {
+          token: world.platform.secureStorage.data.get(ACCESS_TOKEN_KEY)!,
+        })
+      ).body.credits;
+    const before = await credits();
+    await world.store.dispatch(sendPrank(sendRequest(prank, { date: Date.parse(date) })));
+    await world.store.dispatch(getMyPranks());
+    const [sent] = world.store.getState().pranksReducer.myPranks as MyPrank[];
+
+    await world.store.dispatch(deletePrank(sent._id));
+    expect(world.store.getState().appReducer.toast?.text).toBe(getString(text));
+    expect((await credits()) - before).toBe(creditChange);
   });
 
   it('encodes the id into the path', async () => {
@@ -309,8 +342,19 @@ describe('deletePrank and likePrank', () => {
     // Refused: not marked, so that it can be given again; nothing is counted.
     const anonymous = makeWorld();
     await expect(anonymous.store.dispatch(likePrank(prank._id))).resolves.toBe('refused');
-    expect(anonymous.types).toEqual([T.PRANK_LIKE_LOADING, T.PRANK_LIKE_LOAD_FAIL]);
+    expect(anonymous.types).toEqual([T.PRANK_LIKE_LOADING, T.PRANK_LIKE_LOAD_FAIL, T.SHOW_TOAST]);
+    expect(anonymous.store.getState().appReducer.toast?.text).toBe(getString('likeNotSaved'));
     expect(anonymous.platform.storage.data.has(`like:${prank._id}`)).toBe(false);
+  });
+
+  it('says that a like sent without a connection was not saved', async () => {
+    const world = await service.loggedInWorld('like-offline@example.com', {
+      http: { fetch: () => Promise.reject(new TypeError('Failed to fetch')) },
+      network: fakeNetwork({ isConnected: false }),
+    });
+    const [prank] = await catalogue('frFR');
+    await expect(world.store.dispatch(likePrank(prank._id))).resolves.toBe('refused');
+    expect(world.store.getState().appReducer.toast?.text).toBe(getString('likeNotSavedOffline'));
   });
 });
 

@@ -139,6 +139,7 @@ export const sendPrank =
       succeeded: (answer) => {
         outcome = 'sent';
         dispatch(R.prankSent(answer));
+        dispatch(R.showToast(getString('prankOrdered')));
         dispatch(getMyPranks());
       },
       failed: (failure) => {
@@ -194,6 +195,7 @@ export const deletePrank =
       succeeded: (answer) => {
         dispatch(getMyPranks());
         dispatch(R.prankDeleted(answer));
+        dispatch(R.showToast(getString(answer.refunded ? 'prankDeletedRefunded' : 'prankDeleted')));
       },
       failed: (failure) => dispatch(R.deletePrankFailed(failure.message)),
     });
@@ -228,6 +230,11 @@ export const likePrank =
     });
     if (!outcome.ok) {
       log.log('Error liking', 'refused by the service');
+      // The heart stays as it was: without a word the user would take the like as given.
+      const offline =
+        outcome.failure.kind === 'noAnswer' &&
+        (await platform.network.fetch().catch(() => null))?.isConnected === false;
+      dispatch(R.showToast(getString(offline ? 'likeNotSavedOffline' : 'likeNotSaved')));
       return 'refused';
     }
     try {

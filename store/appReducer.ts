@@ -4,8 +4,10 @@ import { setOrDelete } from './action';
 import {
   hideGlobalModal,
   hideGlobalWebViewModal,
+  hideToast,
   showGlobalModal,
   showGlobalWebViewModal,
+  showToast,
 } from './records';
 
 export type { GlobalModalPayload, GlobalWebViewPayload } from './records';
@@ -18,6 +20,14 @@ export interface AppState {
   globalModalIcon: string;
   globalModalWebViewShowing: boolean;
   globalModalWebViewURL?: string;
+  // The confirmation in view, absent when there is none. A new one gets a new id even when its
+  // text repeats, so that it is drawn and announced again.
+  toast?: Toast;
+}
+
+export interface Toast {
+  id: number;
+  text: string;
 }
 
 export const DEFAULT_MODAL_BUTTON = 'Close';
@@ -53,5 +63,11 @@ export const appReducer = createReducer(appInitialState, (builder) => {
     })
     .addCase(hideGlobalWebViewModal, (state) => {
       state.globalModalWebViewShowing = false;
+    })
+    .addCase(showToast, (state, action) => {
+      state.toast = { id: (state.toast?.id ?? 0) + 1, text: action.payload };
+    })
+    .addCase(hideToast, (state, action) => {
+      if (state.toast?.id === action.payload) delete state.toast;
     });
 });

@@ -2,6 +2,8 @@
 export {
   hideGlobalModal,
   hideGlobalWebViewModal,
+  hideToast,
   showGlobalModal,
   showGlobalWebViewModal,
+  showToast,
 } from './records';

@@ -65,6 +65,10 @@ export const showGlobalWebViewModal = withPayload<GlobalWebViewPayload>()(
   T.SHOW_GLOBAL_WEBVIEW_MODAL,
 );
 export const hideGlobalWebViewModal = withPayload()(T.HIDE_GLOBAL_WEBVIEW_MODAL);
+// A short confirmation of something that would otherwise end silently; it never asks anything.
+export const showToast = withPayload<string>()(T.SHOW_TOAST);
+// Carries the id of the toast to hide, so that a late timer leaves a newer toast up.
+export const hideToast = withPayload<number>()(T.HIDE_TOAST);
 
 // Prank slice: results of the service actions.
 export const prankListLoading = withPayload()(T.PRANK_LIST_LOADING);

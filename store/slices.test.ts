@@ -160,6 +160,15 @@ describe('appReducer', () => {
       false,
     );
   });
+
+  it('gives each toast a new id, even with the same text, and hides only the id named', () => {
+    const first = fold(appReducer, act(T.SHOW_TOAST, 'Saved'));
+    const second = appReducer(first, act(T.SHOW_TOAST, 'Saved'));
+    expect(second.toast).toEqual({ id: first.toast!.id + 1, text: 'Saved' });
+    // The first toast's timer, late: the second stays.
+    expect(appReducer(second, act(T.HIDE_TOAST, first.toast!.id))).toBe(second);
+    expect('toast' in appReducer(second, act(T.HIDE_TOAST, second.toast!.id))).toBe(false);
+  });
 });
 
 describe('pranksReducer', () => {

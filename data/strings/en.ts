@@ -7,6 +7,8 @@ const texts = {
   installApp: 'Install Merrow and send your owns pranks',
   isFree: "It's free!",
   like: 'Cool',
+  likeNotSavedOffline: 'No internet connection: your like was not saved.',
+  likeNotSaved: 'Your like could not be saved. Try again later.',
   pranks: 'Pranks',
   myPranks: 'My pranks',
   account: 'Account',
@@ -41,6 +43,7 @@ const texts = {
   getMiniCredits: 'Get Minicredits',
   buyCredits: 'Buy Credits',
   logout: 'Log-out',
+  loggedOut: 'You are logged out.',
   tapjoyFreeMiniCredits: 'Free MiniCredits by Tapjoy',
   fyberFreeMiniCredits: 'Free MiniCredits by Fyber',
   freeCredits: 'Free Credits!',
@@ -51,6 +54,8 @@ const texts = {
   search: 'Search',
   noAvailablePranks: 'No pranks availables in this country, but you can view many others here.',
   deletePrank: 'Are you sure about delete this prank?',
+  prankDeleted: 'Prank deleted.',
+  prankDeletedRefunded: 'Prank deleted. Your credit was refunded.',
   contactPermission: 'Not allowed to access your contacts',
   play: 'Play',
   share: 'Share',
@@ -92,6 +97,7 @@ const texts = {
   loyaltyProgram: 'Get your free minicredits in:',
   selectCreditPackage: 'Select your credits package',
   noVideoAvailable: 'No videos available for you at the moment',
+  rewardReceived: 'Reward received! Minicredits: +{count}',
   noPollAvailable: 'No polls available for you at the moment',
   rateAppTitle: 'Do you like Merrow?',
   rateAppText: 'Rate app',
@@ -113,6 +119,7 @@ const texts = {
   somethingWentWrong: 'Something went wrong.',
   sendNoAnswer:
     'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
+  prankOrdered: 'Your prank is ordered.',
   contactWithoutNumber: 'This contact has no phone number.',
   chooseNumber: 'Choose a number',
   // The end of a picked number that is not dialled: its extension or pauses.
@@ -127,6 +134,7 @@ const texts = {
   deleteAccountConfirm:
     'Delete your account? Your credits, your minicredits and the history of your pranks, with their recordings, will be lost for good.',
   accountDeleteFailed: 'Your account could not be deleted. Check your connection and try again.',
+  accountDeleted: 'Your account has been deleted.',
   privacyPolicy: 'Privacy Policy',
   // Opens the consent form for adverts again.
   privacySettings: 'Privacy settings',

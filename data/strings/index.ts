@@ -62,6 +62,13 @@ export function getString(key: StringKey): string {
   return tables[getLanguage()][key];
 }
 
+// Text of `key` with each "{name}" replaced by its value.
+export function fillString(key: StringKey, values: Readonly<Record<string, string | number>>) {
+  return getString(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}
+
 // A key that comes from outside the code: own keys only, so `toString` and the like never leak
 // through, and a key that no table holds (such as `prank`) gives undefined.
 export function lookupString(key: string): string | undefined {

@@ -21,6 +21,16 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ['installApp', 'Install Merrow and send your owns pranks', 'Instálate Zumbly y envía las tuyas'],
   ['isFree', "It's free!", '¡Es grátis!'],
   ['like', 'Cool', 'Mola'],
+  [
+    'likeNotSavedOffline',
+    'No internet connection: your like was not saved.',
+    'Sin conexión a Internet: tu «Mola» no se ha guardado.',
+  ],
+  [
+    'likeNotSaved',
+    'Your like could not be saved. Try again later.',
+    'No se ha podido guardar tu «Mola». Inténtalo más tarde.',
+  ],
   ['pranks', 'Pranks', 'Bromas'],
   ['myPranks', 'My pranks', 'Mis bromas'],
   ['account', 'Account', 'Cuenta'],
@@ -66,6 +76,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ['getMiniCredits', 'Get Minicredits', 'Conseguir Minicréditos'],
   ['buyCredits', 'Buy Credits', 'Comprar Créditos'],
   ['logout', 'Log-out', 'Cerrar sesión'],
+  ['loggedOut', 'You are logged out.', 'Has cerrado sesión.'],
   ['tapjoyFreeMiniCredits', 'Free MiniCredits by Tapjoy', 'Mini Créditos gratis con Tapjoy'],
   ['fyberFreeMiniCredits', 'Free MiniCredits by Fyber', 'Mini Créditos gratis con Fyber'],
   ['freeCredits', 'Free Credits!', '¡Créditos Gratis!'],
@@ -84,6 +95,12 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'No hay bromas disponibles para este país pero puedes probar muchos otros aquí',
   ],
   ['deletePrank', 'Are you sure about delete this prank?', '¿Deseas eliminar la broma?'],
+  ['prankDeleted', 'Prank deleted.', 'Broma eliminada.'],
+  [
+    'prankDeletedRefunded',
+    'Prank deleted. Your credit was refunded.',
+    'Broma eliminada. Te hemos devuelto el crédito.',
+  ],
   [
     'contactPermission',
     'Not allowed to access your contacts',
@@ -170,6 +187,11 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'No hay vídeos disponibles en este momento',
   ],
   [
+    'rewardReceived',
+    'Reward received! Minicredits: +{count}',
+    '¡Recompensa recibida! Minicréditos: +{count}',
+  ],
+  [
     'noPollAvailable',
     'No polls available for you at the moment',
     'No hay encuestas disponibles en este momento',
@@ -213,6 +235,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
     'No hemos recibido respuesta, así que puede que tu pedido se haya hecho. Mira en Mis bromas antes de enviarlo otra vez: si lo envías de nuevo desde aquí, nunca se pedirá dos veces.',
   ],
+  ['prankOrdered', 'Your prank is ordered.', 'Tu broma está encargada.'],
   [
     'contactWithoutNumber',
     'This contact has no phone number.',
@@ -239,6 +262,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'Your account could not be deleted. Check your connection and try again.',
     'No se ha podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
   ],
+  ['accountDeleted', 'Your account has been deleted.', 'Tu cuenta se ha eliminado.'],
   ['privacyPolicy', 'Privacy Policy', 'Política de privacidad'],
   ['privacySettings', 'Privacy settings', 'Ajustes de privacidad'],
   ['refresh', 'Refresh', 'Actualizar'],
@@ -267,8 +291,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 123 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(123);
+  it('lists 131 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(131);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {

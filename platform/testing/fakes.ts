@@ -1,5 +1,6 @@
 import { fakeAdsConsent, type FakeAdsConsent } from '../adsConsent/testing';
 import { fakeAlert, type FakeAlert } from '../alert/testing';
+import { fakeAnnouncer, type FakeAnnouncer } from '../announcer/testing';
 import { recordingAnalytics, type RecordingAnalytics } from '../analytics/testing';
 import { fakeAppleSignIn, type FakeAppleSignIn } from '../appleSignIn/testing';
 import { fakeAudio, type FakeAudio } from '../audio/testing';
@@ -34,6 +35,7 @@ import { fakeWebView } from '../webView/testing';
 
 export { fakeAdsConsent, type FakeAdsConsent } from '../adsConsent/testing';
 export { fakeAlert, type FakeAlert } from '../alert/testing';
+export { fakeAnnouncer, type FakeAnnouncer } from '../announcer/testing';
 export { fakeLinking, type FakeLinking } from '../linking/testing';
 export { recordingAnalytics, type RecordingAnalytics } from '../analytics/testing';
 export { fakeAppleSignIn, type FakeAppleSignIn } from '../appleSignIn/testing';
@@ -70,6 +72,7 @@ export interface FakePlatform extends Platform {
   appleSignIn: FakeAppleSignIn;
   storeReview: FakeStoreReview;
   alert: FakeAlert;
+  announcer: FakeAnnouncer;
   linking: FakeLinking;
   contacts: FakeContacts;
   datePicker: FakeDatePicker;
@@ -101,6 +104,7 @@ export function makeFakePlatform(overrides: Partial<FakePlatform> = {}): FakePla
     appleSignIn: fakeAppleSignIn(),
     storeReview: fakeStoreReview(),
     alert: fakeAlert(),
+    announcer: fakeAnnouncer(),
     linking: fakeLinking(),
     contacts: fakeContacts(),
     datePicker: fakeDatePicker(),

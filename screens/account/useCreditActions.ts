@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   FYBER_OPENED,
@@ -9,8 +9,8 @@ import {
 import { getString } from '../../data/strings';
 import { usePlatform } from '../../platform/PlatformContext';
 import { errorText } from '../../services/http';
-import { showGlobalWebViewModal } from '../../services/actions';
-import { useAppDispatch } from '../../store/makeStore';
+import { collectReward, showGlobalWebViewModal } from '../../services/actions';
+import { useAppDispatch, useAppSelector } from '../../store/makeStore';
 import { useTrack } from '../useTrack';
 import type { CreditOptionType } from './creditOptions';
 import { appReviewUrl } from './links';
@@ -27,24 +27,32 @@ interface Needs {
   appReviewBase: string | undefined;
   appReviewToken: string | undefined;
   openBuyCredits: () => void;
-  // Reloads the profile: what an offerwall or a video earned shows with it.
-  refreshProfile: () => void;
 }
 
 // The ways of getting credits. The providers tell the app nothing of what was earned: the
-// balance comes with the next profile load.
+// profile is loaded again when the user comes back, and what it gained is told in a toast.
 export function useCreditActions({
   userId,
   appReviewBase,
   appReviewToken,
   openBuyCredits,
-  refreshProfile,
 }: Needs): CreditActions {
   const dispatch = useAppDispatch();
   const { offerwalls, alert, log } = usePlatform();
   const track = useTrack();
   const [loadingTapjoy, setLoadingTapjoy] = useState(false);
   const [loadingTapjoyVideo, setLoadingTapjoyVideo] = useState(false);
+  const collect = useCallback(() => void dispatch(collectReward()), [dispatch]);
+
+  // Back from the survey, whose page is the global web view: the answer's reward, and the
+  // promotion's row goes with the user's candidacy.
+  const surveyOpen = useRef(false);
+  const webViewShowing = useAppSelector((state) => state.appReducer.globalModalWebViewShowing);
+  useEffect(() => {
+    if (webViewShowing || !surveyOpen.current) return;
+    surveyOpen.current = false;
+    collect();
+  }, [webViewShowing, collect]);
 
   const openFyber = useCallback(() => {
     track(FYBER_OPENED);
@@ -64,13 +72,13 @@ export function useCreditActions({
       if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
       log.log('tapjoy offerwall', await offerwalls.tapjoy.offerWall(userId));
       // Back from the wall: the balance the user expects to see has changed.
-      refreshProfile();
+      collect();
     } catch (error) {
       log.warn('tapjoy offerwall failed', errorText(error));
     } finally {
       setLoadingTapjoy(false);
     }
-  }, [track, offerwalls, userId, log, refreshProfile]);
+  }, [track, offerwalls, userId, log, collect]);
 
   const showVideo = useCallback(async () => {
     track(REWARD_VIDEO);
@@ -78,7 +86,7 @@ export function useCreditActions({
     try {
       if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
       log.log('reward video', await offerwalls.tapjoy.rewardVideo(userId));
-      refreshProfile();
+      collect();
     } catch (error) {
       log.warn('reward video failed', errorText(error));
       // "OK" in every language, as the providers' own dialogs say it.
@@ -88,11 +96,12 @@ export function useCreditActions({
     } finally {
       setLoadingTapjoyVideo(false);
     }
-  }, [track, offerwalls, userId, log, alert, refreshProfile]);
+  }, [track, offerwalls, userId, log, alert, collect]);
 
   const openAppReview = useCallback(() => {
     if (!appReviewBase) return;
     track(INTERNAL_APP_REVIEW_OPENED);
+    surveyOpen.current = true;
     dispatch(showGlobalWebViewModal({ url: appReviewUrl(appReviewBase, userId, appReviewToken) }));
   }, [appReviewBase, track, dispatch, userId, appReviewToken]);
 
