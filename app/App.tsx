@@ -11,6 +11,7 @@ import { useAppDispatch, type AppStore } from '../store/makeStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
+import { useProfileRecovery } from './profileRecovery';
 import { usePushReload } from './pushReload';
 import { AppColumn } from './AppColumn';
 import { AppNavigation } from './AppNavigation';
@@ -23,6 +24,7 @@ function AppContent() {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
   usePushReload();
+  useProfileRecovery();
 
   // Runs after the screens' own start-up, since effects run children first.
   useEffect(() => {
