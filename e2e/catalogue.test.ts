@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { en } from './texts';
-import { eventually, withBrowserStack, type PageOptions } from './harness';
+import { eventually, settled, withBrowserStack, type PageOptions } from './harness';
 
 const stack = withBrowserStack();
 
@@ -196,6 +196,47 @@ describe('catalogue cards', () => {
     expect(Number(await likes.innerText())).toBe(before + 1);
     const [served] = (await serviceCatalogue('enUS')).filter((p) => p._id === first);
     expect(served.likes).toBe(before + 1);
+  });
+
+  it('a like that opened the login dialog counts once the user has signed in there', async () => {
+    const page = await openCatalogue();
+    const [first, second] = await shownIds(page);
+    const likesOf = async (id: string) =>
+      Number(await card(page, id).getByTestId(`prank-likes-${id}`).innerText());
+    const likeOf = (id: string) =>
+      card(page, id).getByRole('button', { name: en.like, exact: true });
+    const [firstBefore, secondBefore] = [await likesOf(first), await likesOf(second)];
+    const google = page.getByRole('button', { name: 'Login with Google', exact: true });
+
+    // Closed without signing in: that like is dropped.
+    await likeOf(second).click();
+    await google.waitFor();
+    await page.keyboard.press('Escape');
+    await google.waitFor({ state: 'detached' });
+
+    await likeOf(first).click();
+    const terms = page.getByRole('switch', { name: en.acceptTerms });
+    await terms.click();
+    await eventually(() => terms.isChecked(), true);
+    await google.click();
+    await page
+      .getByRole('dialog', { name: 'Sign in with Google' })
+      .getByRole('button', { name: 'Robin Demo <robin.demo@example.com>' })
+      .click();
+
+    await eventually(() => likeOf(first).getAttribute('aria-pressed'), 'true');
+    await eventually(() => likesOf(first), firstBefore + 1);
+    // A new account is welcomed over the list; the picture shows the list.
+    await page.getByRole('button', { name: en.loyaltyProgramModalAction }).click();
+    await page.getByRole('button', { name: en.loyaltyProgramModalAction }).waitFor({
+      state: 'detached',
+    });
+    await settled(page);
+    await stack().screenshot(page, 'like-after-sign-in');
+    const served = new Map((await serviceCatalogue('enUS')).map((p) => [p._id, p.likes]));
+    expect(served.get(first)).toBe(firstBefore + 1);
+    expect(served.get(second)).toBe(secondBefore);
+    expect(await likeOf(second).getAttribute('aria-pressed')).toBe('false');
   });
 
   it.each([

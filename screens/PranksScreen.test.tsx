@@ -420,6 +420,66 @@ describe('PranksScreen like', () => {
     expect(catalogueRequests()).toEqual([]);
   });
 
+  describe('pressed while logged out', () => {
+    // A logged-out world with the service's enUS catalogue, whose Google account is `email`.
+    async function loggedOutWithCatalogue(email: string) {
+      const w = service.world();
+      w.store.dispatch(changeCountryCode('enUS'));
+      await w.store.dispatch(getPrankList('enUS'));
+      const token = await service.providerToken('google', email);
+      w.platform.googleSignIn.next = { accessToken: token, email };
+      const [first] = w.store.getState().pranksReducer.pranks;
+      await drawScreen(w);
+      return { w, first };
+    }
+
+    async function signInWithGoogle(w: World) {
+      fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', true);
+      fireEvent.press(screen.getByRole('button', { name: getString('googleLogin') }));
+      await waitFor(() => expect(w.store.getState().authReducer.isLoggedIn).toBe(true));
+    }
+
+    it('is made once the user has signed in from the dialog it opened', async () => {
+      const { w, first } = await loggedOutWithCatalogue('like-then-login@example.com');
+      fireEvent.press(likeButton(first._id));
+      expect(dialog().props.visible).toBe(true);
+      expect(likeRequests()).toEqual([]);
+
+      await signInWithGoogle(w);
+
+      await waitFor(() => expect(likeButton(first._id)).toBeSelected());
+      expect(dialog().props.visible).toBe(false);
+      expect(card(first._id).getByTestId(`prank-likes-${first._id}`)).toHaveTextContent(
+        String((first.likes ?? 0) + 1),
+      );
+      expect(w.platform.storage.data.get(`like:${first._id}`)).toBe(first._id);
+      expect(likeRequests().map((r) => r.url.slice(service.endpoint.baseUrl.length))).toEqual([
+        `/pranks/${first._id}/like`,
+      ]);
+    });
+
+    it.each([
+      ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop', hidden))],
+      ['the back button', () => fireEvent(dialog(), 'requestClose')],
+    ])('is dropped when the dialog is closed through %s', async (_, close) => {
+      const email = `like-closed-${_.replace(/\W/g, '')}@example.com`;
+      const { w, first } = await loggedOutWithCatalogue(email);
+      fireEvent.press(likeButton(first._id));
+      close();
+
+      // A later sign-in, in a dialog the like did not open, likes nothing.
+      act(() => void w.store.dispatch(isShowingModal(true)));
+      await signInWithGoogle(w);
+      // The profile load that made the user logged in was the last request: a like would be
+      // sent at once after it, before this reload.
+      await refresh();
+
+      expect(likeRequests()).toEqual([]);
+      expect(likeMarkers(w)).toEqual([]);
+      expect(likeButton(first._id)).not.toBeSelected();
+    });
+  });
+
   it('leaves a like the service refused unmarked and uncounted', async () => {
     const w = await loggedIn('refused@example.com');
     w.store.dispatch(changeCountryCode('enUS'));
