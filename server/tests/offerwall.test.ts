@@ -1,6 +1,6 @@
 // The dev offerwall pays each transaction once: from its wall's buttons and from the provider's
 // signed callback alike.
-import { offerCallbackSignature, type OfferCallbackFields } from '../routes/devOfferwall';
+import { offerCallbackSignature, type OfferCallbackFields } from '../routes/dev/offerwall';
 import { startTestService } from '../testing/client';
 import { forTheFile } from '../../testing/forTheFile';
 

@@ -5,12 +5,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../context';
-import { DEFAULT_SLOW_AD_MS, defaultAdSetting } from '../dev/devState';
-import { accounts, profileRecord } from '../domain/accounts';
-import { randomId } from '../domain/tokens';
-import { ApiError, notFound, parse } from '../http/errors';
-import { installLinkUrl } from './web';
+import type { Context } from '../../context';
+import { DEFAULT_SLOW_AD_MS, defaultAdSetting } from '../../dev/devState';
+import { accounts, profileRecord } from '../../domain/accounts';
+import { randomId } from '../../domain/tokens';
+import { ApiError, notFound, parse } from '../../http/errors';
+import { installLinkUrl } from '../web';
 
 export interface Advert {
   id: string;

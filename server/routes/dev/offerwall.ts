@@ -6,12 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
-import type { Context } from '../context';
-import { accounts, profileRecord } from '../domain/accounts';
-import { hmac, sameSignature } from '../domain/tokens';
-import { ApiError, badRequest, notFound, parse } from '../http/errors';
-import { sendPage } from '../web/html';
-import { OFFERWALL_JS, offerwallPage, type Offer } from '../web/pages';
+import type { Context } from '../../context';
+import { accounts, profileRecord } from '../../domain/accounts';
+import { hmac, sameSignature } from '../../domain/tokens';
+import { ApiError, badRequest, notFound, parse } from '../../http/errors';
+import { sendPage } from '../../web/html';
+import { OFFERWALL_JS, offerwallPage, type Offer } from '../../web/pages';
 
 const OFFERS: Offer[] = [
   { id: 'puzzle-game', title: 'Install and open a puzzle game', miniCredits: 5 },

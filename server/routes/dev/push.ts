@@ -3,13 +3,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../context';
-import type { PushMessage } from '../dev/devState';
-import { accounts } from '../domain/accounts';
-import { messages } from '../domain/messages';
-import { randomId } from '../domain/tokens';
-import { notFound, parse } from '../http/errors';
-import { langOf } from './auth';
+import type { Context } from '../../context';
+import type { PushMessage } from '../../dev/devState';
+import { accounts } from '../../domain/accounts';
+import { messages } from '../../domain/messages';
+import { randomId } from '../../domain/tokens';
+import { notFound, parse } from '../../http/errors';
+import { langOf } from '../auth';
 
 /** The title of the service's own notifications. */
 export const PUSH_TITLE = 'Zumbly';
