@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MyPranksScreenProps, PranksScreenProps } from './routes';
@@ -14,9 +13,8 @@ import { usePlatform } from '../platform/PlatformContext';
 import { gatherAdsConsent } from '../services/adsConsent';
 import { increaseAdCount } from '../services/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store/makeStore';
-import { elapsedOfTotal } from './audioPlayer/clock';
+import { PlayerControls } from './audioPlayer/PlayerControls';
 import { requestInterstitial } from './audioPlayer/requestInterstitial';
-import { SeekBar } from './audioPlayer/SeekBar';
 import { useSound } from './audioPlayer/useSound';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -103,8 +101,6 @@ export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps)
   useModalFocus(true, root, close, { restoreFocus: true });
 
   const { status, unavailable } = sound;
-  const position = status?.positionSeconds ?? 0;
-  const duration = status?.durationSeconds ?? 0;
   const loading = !paused && !unavailable && !status?.playing;
 
   return (
@@ -136,43 +132,16 @@ export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps)
             {getString('soundUnavailable')}
           </Text>
         ) : null}
-        <View style={styles.controls}>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={controlLabel('back')}
-            hitSlop={8}
-            style={styles.button}
-            testID="audio-player-back"
-          >
-            <FontAwesome name="chevron-left" size={18} color="white" />
-          </Pressable>
-          <Pressable
-            onPress={togglePlay}
-            disabled={unavailable}
-            accessibilityRole="button"
-            accessibilityLabel={getString(paused ? 'play' : 'pause')}
-            accessibilityState={{ disabled: unavailable }}
-            hitSlop={8}
-            style={[styles.button, unavailable && styles.disabled]}
-            testID="audio-player-play"
-          >
-            <FontAwesome name={paused ? 'play' : 'pause'} size={18} color="white" />
-          </Pressable>
-          <SeekBar positionSeconds={position} durationSeconds={duration} onSeek={sound.seekTo} />
-          <View style={styles.time}>
-            {loading ? (
-              <ActivityIndicator
-                accessibilityLabel={controlLabel('loading')}
-                size="small"
-                color="white"
-              />
-            ) : null}
-            <Text style={styles.timeText} testID="audio-player-time">
-              {elapsedOfTotal(position, duration)}
-            </Text>
-          </View>
-        </View>
+        <PlayerControls
+          paused={paused}
+          unavailable={unavailable}
+          loading={loading}
+          positionSeconds={status?.positionSeconds ?? 0}
+          durationSeconds={status?.durationSeconds ?? 0}
+          onBack={close}
+          onTogglePlay={togglePlay}
+          onSeek={sound.seekTo}
+        />
       </View>
     </View>
   );
@@ -194,21 +163,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.light,
     fontSize: Fonts.size.regular,
     textAlign: 'center',
-  },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-    gap: 8,
-  },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  timeText: {
-    color: 'white',
-    fontFamily: Fonts.light,
-    fontSize: Fonts.size.small,
-    fontVariant: ['tabular-nums'],
   },
 });
