@@ -290,14 +290,9 @@ describe('deletePrank and likePrank', () => {
   });
 
   it.each([
-    [
-      'still to be placed: its credit comes back',
-      '2026-06-01T10:00:00Z',
-      'prankDeletedRefunded',
-      0,
-    ],
-    ['placed already: its credit is spent', '2026-06-01T08:00:00Z', 'prankDeleted', -1],
-  ] as const)('tells of a deleted call %s', async (_case, date, text, creditChange) => {
+    ['still to be placed: its credit comes back', 3600_000, 'prankDeletedRefunded', 0],
+    ['placed already: its credit is spent', 0, 'prankDeleted', -1],
+  ] as const)('tells of a deleted call %s', async (_case, after, text, creditChange) => {
     const world = await loggedInWorld(`delete-${text}@example.com`);
     const [prank] = await catalogue('esES');
     const credits = async () =>
@@ -307,7 +302,8 @@ describe('deletePrank and likePrank', () => {
         })
       ).body.credits;
     const before = await credits();
-    await world.store.dispatch(sendPrank(sendRequest(prank, { date: Date.parse(date) })));
+    const date = MADRID_MORNING + after;
+    await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING, { date })));
     await world.store.dispatch(getMyPranks());
     const [sent] = world.store.getState().pranksReducer.myPranks as MyPrank[];
 
