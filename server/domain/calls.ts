@@ -100,3 +100,50 @@ export function statusAt(now: number, times: CallTimes, final: number): number {
   if (now < times.endsAt) return STATUS_IN_PROGRESS;
   return final;
 }
+
+export interface HoursRange {
+  from: number;
+  to: number;
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The stretches of [from, to) in which a call may ring in every one of `zones`, by the same rule
+ * as scheduleProblem, to the minute. The app shows them in its own time; the order is still
+ * judged when it comes.
+ */
+export function acceptedHours(
+  from: number,
+  to: number,
+  zones: readonly string[],
+  window: { from: number; to: number },
+): HoursRange[] {
+  // One formatter per zone: building one costs far more than using it.
+  const formats = zones.map(
+    (zone) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: zone,
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }),
+  );
+  const inside = (instant: number) =>
+    formats.every((format) => {
+      const parts = format.formatToParts(new Date(instant));
+      const minutes =
+        Number(parts.find((part) => part.type === 'hour')?.value) * 60 +
+        Number(parts.find((part) => part.type === 'minute')?.value);
+      return minutes >= window.from && minutes < window.to;
+    });
+  const ranges: HoursRange[] = [];
+  const start = Math.ceil(from / MINUTE_MS) * MINUTE_MS;
+  for (let instant = start; instant < to; instant += MINUTE_MS) {
+    if (!inside(instant)) continue;
+    const last = ranges.at(-1);
+    if (last && last.to === instant) last.to = instant + MINUTE_MS;
+    else ranges.push({ from: instant, to: instant + MINUTE_MS });
+  }
+  return ranges;
+}

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { COUNTRY_CODES } from '../domain/countries';
+import { acceptedHours } from '../domain/calls';
+import { COUNTRY_CODES, countryByCode } from '../domain/countries';
 import type { Authenticator } from '../http/auth';
 import { notFound, parse } from '../http/errors';
 
@@ -43,6 +44,15 @@ export function prankRecord(origin: string, row: PrankRow) {
 }
 
 const CatalogueQuery = z.object({ lang: z.enum(COUNTRY_CODES) });
+
+// A day of the caller's, with room for one that a clock change makes longer.
+const MAX_HOURS_SPAN_MS = 26 * 3600 * 1000;
+
+const HoursQuery = z
+  .object({ from: z.coerce.number().int(), to: z.coerce.number().int() })
+  .refine((span) => span.from < span.to && span.to - span.from <= MAX_HOURS_SPAN_MS, {
+    message: 'from must come before to, at most 26 hours apart',
+  });
 
 interface Serialised {
   json: string;
@@ -100,6 +110,15 @@ export function prankRoutes(app: FastifyInstance, ctx: Context, auth: Authentica
       cache.set(lang, answer);
     }
     return sendRevalidated(request, reply, answer);
+  });
+
+  // When calls to a country are placed, as instants the app shows in its own time: the same
+  // rule the orders are judged by.
+  app.get<{ Params: { code: string } }>('/countries/:code/call-hours', async (request) => {
+    const code = parse(z.enum(COUNTRY_CODES), request.params.code, 'country code');
+    const { from, to } = parse(HoursQuery, request.query, 'call hours request');
+    const { zones } = countryByCode(code)!;
+    return { country: code, hours: acceptedHours(from, to, zones, ctx.settings.callWindow) };
   });
 
   app.get<{ Params: { id: string } }>('/pranks/:id', async (request, reply) => {

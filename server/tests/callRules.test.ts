@@ -120,3 +120,50 @@ describe('numbers, judged as the app judges them', () => {
     expect((await sendAt(at, at, '+1 6702345678')).body.code).toBe('outside_call_hours');
   });
 });
+
+describe('the call hours a country answers', () => {
+  const hours = (code: string, from: number, to: number) =>
+    service.api('GET', `/countries/${code}/call-hours?from=${from}&to=${to}`);
+  const text = (ranges: { from: number; to: number }[]) =>
+    ranges.map((r) => `${new Date(r.from).toISOString()} ${new Date(r.to).toISOString()}`);
+
+  it.each([
+    // The Canaries, an hour behind, open Spain at 10:00 in Madrid; it closes at 22:00 there.
+    ['esES', '06-01 00:00', '06-02 00:00', ['2026-06-01T08:00:00.000Z 2026-06-01T20:00:00.000Z']],
+    // From 09:00 in Los Angeles to 22:00 in New York; a day in UTC holds the end of the one before.
+    [
+      'enUS',
+      '06-01 00:00',
+      '06-02 00:00',
+      [
+        '2026-06-01T00:00:00.000Z 2026-06-01T02:00:00.000Z',
+        '2026-06-01T16:00:00.000Z 2026-06-02T00:00:00.000Z',
+      ],
+    ],
+    // The day Britain's clocks go forward: 09:00 to 22:00 in summer time.
+    ['enUK', '03-29 00:00', '03-30 00:00', ['2026-03-29T08:00:00.000Z 2026-03-29T21:00:00.000Z']],
+  ])('%s from %s to %s', async (code, from, to, expected) => {
+    const answer = await hours(code, utc(from), utc(to));
+    expect(answer.status).toBe(200);
+    expect(answer.body.country).toBe(code);
+    expect(text(answer.body.hours)).toEqual(expected);
+  });
+
+  it('agrees with how an order is judged at both ends of its hours', async () => {
+    const [range] = (await hours('esES', utc('06-01 00:00'), utc('06-02 00:00'))).body.hours;
+    expect((await sendAt(range.from, range.from, SPAIN)).status).toBe(201);
+    expect((await sendAt(range.from - 60_000, range.from - 60_000, SPAIN)).body.code).toBe(
+      'outside_call_hours',
+    );
+    expect((await sendAt(range.to - 60_000, range.to - 60_000, SPAIN)).status).toBe(201);
+    expect((await sendAt(range.to, range.to, SPAIN)).body.code).toBe('outside_call_hours');
+  });
+
+  it.each([
+    ['an unknown country', 'xxXX', 0, 3600_000],
+    ['a span backwards', 'esES', 3600_000, 0],
+    ['a span of more than 26 hours', 'esES', 0, 27 * 3600_000],
+  ])('refuses %s', async (_what, code, from, to) => {
+    expect((await hours(code, from, to)).status).toBe(400);
+  });
+});
