@@ -77,6 +77,15 @@ export const deleteAnswerSchema = looseObject({
 
 export const likeAnswerSchema = looseObject({ _id: z.string(), likes: z.number() });
 
+// When calls to a country are placed within the span asked for, as instants (ms since epoch).
+export const callHoursSchema = looseObject({
+  country: z.string(),
+  hours: z.array(
+    looseObject({ from: z.number(), to: z.number() }).refine((range) => range.from < range.to),
+  ),
+});
+export type CallHours = z.infer<typeof callHoursSchema>;
+
 export const pushAnswerSchema = looseObject({ ok: z.literal(true) });
 
 // POST "/auth/logout": the session of the token it was sent with has ended.

@@ -214,6 +214,49 @@ describe('SendPrankScreen form', () => {
   });
 });
 
+describe('SendPrankScreen call hours', () => {
+  const hoursAsked = () =>
+    service.requests.filter((r) => r.url.includes('/call-hours')).map((r) => new URL(r.url));
+
+  it("shows the chosen country's hours for the chosen day, in local time, before Send", async () => {
+    const world = await loggedIn('hours@example.com', { locale: fakeLocale(['en-US'], 'ES') });
+    service.requests.length = 0;
+    await drawScreen(world);
+
+    const hint = await screen.findByTestId('call-hours-hint');
+    expect(hint).toHaveTextContent(
+      new RegExp(`^${getString('callHours')} \\d\\d:\\d\\d–\\d\\d:\\d\\d`),
+    );
+    const [asked] = hoursAsked();
+    expect(asked.pathname).toMatch(/\/countries\/esES\/call-hours$/);
+    // The local day of the form's date.
+    const from = new Date(Number(asked.searchParams.get('from')));
+    expect([from.getHours(), from.getMinutes(), from.getDate()]).toEqual([
+      0,
+      0,
+      new Date().getDate(),
+    ]);
+
+    // Another country's hours replace them, and no stale ones show meanwhile.
+    fireEvent.press(screen.getByTestId('phone-prefix-button'));
+    fireEvent.press(await screen.findByTestId('flag-menu-item-enUS'));
+    await waitFor(() => expect(hoursAsked().at(-1)?.pathname).toContain('/countries/enUS/'));
+    await screen.findByTestId('call-hours-hint');
+
+    await chooseDate(world, tomorrowNoon());
+    await waitFor(() => expect(hoursAsked()).toHaveLength(3));
+  });
+
+  it('shows no hint when the service cannot tell', async () => {
+    const world = offlineLoggedIn();
+    await drawScreen(world);
+    await waitFor(() =>
+      expect(world.platform.log.entries.map((e) => e.message)).toContain('call hours unknown'),
+    );
+    expect(screen.queryByTestId('call-hours-hint')).toBeNull();
+  });
+});
+
 describe('SendPrankScreen order', () => {
   it('sends what the form shows, confirmed, and opens the history', async () => {
     const world = await loggedIn('form@example.com', { locale: fakeLocale(['en-US'], 'ES') });
@@ -251,6 +294,26 @@ describe('SendPrankScreen order', () => {
       platform: 0,
     });
     expect(world.store.getState().pranksReducer.phone).toBe('');
+    // The account counts the order without another reload.
+    await waitFor(() =>
+      expect(world.store.getState().authReducer.profile).toMatchObject({ pranks: 1 }),
+    );
+  });
+
+  it('while offline says the order was not sent, and sends nothing', async () => {
+    const http = fakeHttp();
+    const world = offlineLoggedIn({ locale: fakeLocale(['en-US'], 'ES'), http });
+    world.platform.network.set({ isConnected: false, isInternetReachable: false, type: 'none' });
+    await drawScreen(world);
+    const { alert } = world.platform;
+    world.store.dispatch(changePhone('612 34 56 78'));
+    flip(getString('acceptTerms'));
+    fireEvent.press(sendButton());
+    act(() => alert.press(getString('ok')));
+
+    await waitFor(() => expect(alert.latest?.message).toBe(getString('sendNotSent')));
+    expect(http.calls.filter((call) => call.init?.method === 'POST')).toEqual([]);
+    expect(screen.queryByTestId('tab-account')).toBeNull();
   });
 
   it('shows the no-credits dialog, whose button opens the account', async () => {

@@ -12,6 +12,7 @@ import { EnterButton } from './login/EnterButton';
 import { OrderDialogs } from './sendPrank/OrderDialogs';
 import { SendButton } from './sendPrank/SendButton';
 import { SendForm, type Switches } from './sendPrank/SendForm';
+import { useCallHours } from './sendPrank/callHours';
 import { useCallDate } from './sendPrank/useCallDate';
 import { useContactPicking } from './sendPrank/useContactPicking';
 import { useOrder, usePublicIp, type OrderExits } from './sendPrank/useOrder';
@@ -35,6 +36,7 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
   const entry = usePhoneEntry();
   const onContactsPress = useContactPicking(entry.showSelectedContact, showAlert);
   const callDate = useCallDate();
+  const callHours = useCallHours(entry.image, callDate.date);
   const ipAddress = usePublicIp();
   const root = useRef<View>(null);
   useFocusOnOpen(root);
@@ -90,6 +92,7 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
             entry={entry}
             onContactsPress={() => void onContactsPress()}
             callDate={callDate}
+            callHours={callHours}
             params={currentPrank.params ?? []}
             paramsValues={paramsValues}
             onParamPress={openParam}

@@ -239,6 +239,41 @@ describe('sendPrank', () => {
     expect(store.getState().pranksReducer.loading).toBe(false);
   });
 
+  it.each([
+    ['a 400 without a reason', { answer: { status: 400, body: '{}' } }],
+    ['a 400 whose reason is empty', { answer: { status: 400, body: '{"code":"x","msg":" "}' } }],
+    ['a 400 that is no JSON', { answer: { status: 400, body: '<html>Bad request</html>' } }],
+  ])('shows %s in the refused-prank dialog with a text of its own', async (_what, fault) => {
+    const world = await loggedInWorld(`refusal-${fault.answer.body.length}@example.com`);
+    const [prank] = await catalogue('esES');
+    await service.fault('/mypranks', fault, { method: 'POST' });
+
+    expect(await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING)))).toBe(
+      'refused',
+    );
+    expect(world.types.at(-1)).toBe(T.SEND_PRANK_LOAD_ERROR);
+    expect(world.store.getState().pranksReducer).toMatchObject({
+      showPrankErrorModal: true,
+      prankError: getString('sendRefused'),
+    });
+  });
+
+  it('sends nothing while the device is offline, and says it was not sent', async () => {
+    const world = await loggedInWorld('offline@example.com');
+    const [prank] = await catalogue('esES');
+    world.platform.network.set({ isConnected: false, isInternetReachable: false, type: 'none' });
+    service.requests.length = 0;
+
+    expect(await world.store.dispatch(sendPrank(sendRequest(prank, MADRID_MORNING)))).toBe(
+      'notSent',
+    );
+    expect(world.actions.at(-1)).toMatchObject({
+      type: T.SEND_PRANK_LOAD_FAIL,
+      payload: getString('sendNotSent'),
+    });
+    expect(service.requests).toEqual([]);
+  });
+
   it('sends its key, so that a resend after a lost answer is the same order, charged once', async () => {
     const world = await loggedInWorld('lost@example.com');
     const [prank] = await catalogue('esES');

@@ -3,6 +3,7 @@ import {
   USER_TRIED_SEND_PRANK_WITHOUT_CREDITS,
 } from '../data/analytics';
 import { getString } from '../data/strings';
+import type { Platform } from '../platform/types';
 import type { AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
 import {
@@ -12,11 +13,13 @@ import {
   prankListSchema,
   prankSchema,
   sendAnswerSchema,
+  callHoursSchema,
+  type CallHours,
   type MyPrank,
   type Prank,
   type SendRequest,
 } from '../contract/service';
-import { errorText, segment } from './http';
+import { errorText, segment, serviceClient } from './http';
 import { runServiceAction } from './serviceAction';
 import { likeMarkerKey, prankCacheKey } from '../contract/storageKeys';
 
@@ -128,14 +131,17 @@ export const sendPrank =
     let outcome: SendOutcome = 'failed';
     await runServiceAction(dispatch, platform, {
       loading: R.sendLoading(),
-      request: (client, token) =>
-        client.request('/mypranks', {
+      request: async (client, token) => {
+        // Without a connection nothing would leave: say so rather than "no answer".
+        if ((await platform.network.fetch()).isConnected === false) throw new Error('offline');
+        return client.request('/mypranks', {
           method: 'POST',
           body,
           token,
           headers: orderKey === undefined ? undefined : { 'Idempotency-Key': orderKey },
           schema: sendAnswerSchema,
-        }),
+        });
+      },
       succeeded: (answer) => {
         outcome = 'sent';
         dispatch(R.prankSent(answer));
@@ -150,6 +156,9 @@ export const sendPrank =
             dispatch(R.sendFailedNoCredits());
             return;
           case 'refused':
+          case 'rejected':
+            // Every 400 is a refusal of this order; the service may not say why.
+            if (failure.status !== 400) break;
             outcome = 'refused';
             analytics
               .logEvent(USER_TRIED_SEND_PRANK_WITH_ERRORS, {
@@ -157,7 +166,7 @@ export const sendPrank =
                 error: failure.msg ?? '',
               })
               .catch(() => undefined);
-            dispatch(R.sendRefused(failure.msg ?? ''));
+            dispatch(R.sendRefused(failure.msg?.trim() || getString('sendRefused')));
             return;
           case 'noAnswer':
           case 'timeout':
@@ -169,17 +178,32 @@ export const sendPrank =
             dispatch(R.sendFailed(getString('sendNoAnswer'), failure.message));
             return;
           case 'device':
-            // Nothing was sent.
+            // Nothing left the device: there is nothing to look for in the history.
             outcome = 'notSent';
-            dispatch(R.sendFailed(getString('noInternet'), failure.message));
+            dispatch(R.sendFailed(getString('sendNotSent'), failure.message));
             return;
-          default:
-            dispatch(R.sendFailed(getString('restrictedHour'), failure.message));
         }
+        dispatch(R.sendFailed(getString('restrictedHour'), failure.message));
       },
     });
     return outcome;
   };
+
+// When the service places calls to `countryCode` between two instants. Only shown: each order
+// is still judged by the service when it comes.
+export async function getCallHours(
+  platform: Pick<Platform, 'http' | 'service'>,
+  countryCode: string,
+  from: Date,
+  to: Date,
+): Promise<CallHours['hours']> {
+  const query = `from=${from.getTime()}&to=${to.getTime()}`;
+  const answer = await serviceClient(platform).request(
+    `/countries/${segment(countryCode)}/call-hours?${query}`,
+    { schema: callHoursSchema },
+  );
+  return answer.hours;
+}
 
 export const deletePrank =
   (id: string): AppThunk =>

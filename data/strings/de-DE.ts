@@ -27,6 +27,7 @@ const deDE: StringTable = {
   dateHour: 'Datum und Uhrzeit',
   dateHourDate: 'Datum',
   dateHourTime: 'Uhrzeit',
+  callHours: 'Anrufe in dieses Land klingeln, in deiner Zeit:',
   phoneNumber: 'Telefonnummer',
   customize: 'Anpassung',
   confirm: 'Bestätigen',
@@ -122,6 +123,11 @@ const deDE: StringTable = {
   sendNoAnswer:
     'Wir haben keine Antwort erhalten, deine Bestellung ist also vielleicht eingegangen. Sieh in Meine Streiche nach, bevor du sie erneut sendest: Von hier aus erneut gesendet, wird sie nie doppelt bestellt.',
   prankOrdered: 'Dein Streich ist bestellt.',
+  sendNotSent:
+    'Deine Bestellung wurde nicht gesendet, es wurde also nichts berechnet. Prüfe deine Verbindung und sende sie erneut.',
+  sendRefused:
+    'Dieser Streich konnte nicht bestellt werden. Prüfe Nummer, Datum und Uhrzeit und versuche es erneut.',
+  sendPlacingOrder: 'Deine Bestellung wird aufgegeben …',
   contactWithoutNumber: 'Dieser Kontakt hat keine Telefonnummer.',
   chooseNumber: 'Nummer auswählen',
   numberPartLeftOut: 'Weggelassen, wird nicht gewählt: ',

@@ -27,6 +27,7 @@ const texts = {
   dateHour: 'Date & Time',
   dateHourDate: 'Date',
   dateHourTime: 'Time',
+  callHours: 'Calls to this country ring, in your time:',
   phoneNumber: 'Phone number',
   customize: 'Customization',
   confirm: 'Confirm',
@@ -120,6 +121,11 @@ const texts = {
   sendNoAnswer:
     'We got no answer, so your order may have gone through. Look in My pranks before you send it again: sending it again from here never orders it twice.',
   prankOrdered: 'Your prank is ordered.',
+  sendNotSent:
+    'Your order was not sent, so nothing was charged. Check your connection and send it again.',
+  sendRefused:
+    'This prank could not be ordered. Check the number, the date and the time, and try again.',
+  sendPlacingOrder: 'Placing your order…',
   contactWithoutNumber: 'This contact has no phone number.',
   chooseNumber: 'Choose a number',
   // The end of a picked number that is not dialled: its extension or pauses.

@@ -27,6 +27,7 @@ const esES: StringTable = {
   dateHour: 'Fecha y hora',
   dateHourDate: 'Fecha',
   dateHourTime: 'Hora',
+  callHours: 'Las llamadas a este país suenan, en tu hora:',
   phoneNumber: 'Número de teléfono',
   customize: 'Personalización',
   confirm: 'Confirmar',
@@ -123,6 +124,11 @@ const esES: StringTable = {
   sendNoAnswer:
     'No hemos recibido respuesta, así que puede que tu pedido se haya hecho. Mira en Mis bromas antes de enviarlo otra vez: si lo envías de nuevo desde aquí, nunca se pedirá dos veces.',
   prankOrdered: 'Tu broma está encargada.',
+  sendNotSent:
+    'Tu pedido no se ha enviado, así que no se ha cobrado nada. Comprueba tu conexión y envíalo de nuevo.',
+  sendRefused:
+    'No se ha podido pedir esta broma. Comprueba el número, la fecha y la hora, e inténtalo de nuevo.',
+  sendPlacingOrder: 'Haciendo tu pedido…',
   contactWithoutNumber: 'Este contacto no tiene ningún número de teléfono.',
   chooseNumber: 'Elige un número',
   numberPartLeftOut: 'Se omite, no se marca: ',

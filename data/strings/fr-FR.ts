@@ -27,6 +27,7 @@ const frFR: StringTable = {
   dateHour: 'Date et heure',
   dateHourDate: 'Date',
   dateHourTime: 'Heure',
+  callHours: 'Les appels vers ce pays sonnent, à ton heure :',
   phoneNumber: 'Numéro de téléphone',
   customize: 'Personnalisation',
   confirm: 'Confirmer',
@@ -121,6 +122,11 @@ const frFR: StringTable = {
   sendNoAnswer:
     "Nous n'avons reçu aucune réponse : ta commande est peut-être passée. Regarde dans Mes canulars avant de la renvoyer : renvoyée d'ici, elle n'est jamais commandée deux fois.",
   prankOrdered: 'Ton canular est commandé.',
+  sendNotSent:
+    "Ta commande n'a pas été envoyée, rien n'a donc été débité. Vérifie ta connexion et renvoie-la.",
+  sendRefused:
+    "Ce canular n'a pas pu être commandé. Vérifie le numéro, la date et l'heure, puis réessaie.",
+  sendPlacingOrder: 'Commande en cours…',
   contactWithoutNumber: "Ce contact n'a aucun numéro de téléphone.",
   chooseNumber: 'Choisissez un numéro',
   numberPartLeftOut: 'Omis, non composé : ',

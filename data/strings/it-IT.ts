@@ -27,6 +27,7 @@ const itIT: StringTable = {
   dateHour: 'Data e ora',
   dateHourDate: 'Data',
   dateHourTime: 'Ora',
+  callHours: 'Le chiamate verso questo paese squillano, nella tua ora:',
   phoneNumber: 'Numero di telefono',
   customize: 'Personalizzazione',
   confirm: 'Conferma',
@@ -121,6 +122,11 @@ const itIT: StringTable = {
   sendNoAnswer:
     'Non abbiamo ricevuto risposta, quindi il tuo ordine potrebbe essere andato a buon fine. Controlla in I miei scherzi prima di inviarlo di nuovo: reinviato da qui, non viene mai ordinato due volte.',
   prankOrdered: 'Il tuo scherzo è stato ordinato.',
+  sendNotSent:
+    'Il tuo ordine non è stato inviato, quindi non è stato addebitato nulla. Controlla la connessione e invialo di nuovo.',
+  sendRefused:
+    "Non è stato possibile ordinare questo scherzo. Controlla il numero, la data e l'ora, e riprova.",
+  sendPlacingOrder: 'Stiamo effettuando il tuo ordine…',
   contactWithoutNumber: 'Questo contatto non ha alcun numero di telefono.',
   chooseNumber: 'Scegli un numero',
   numberPartLeftOut: 'Omesso, non composto: ',

@@ -53,6 +53,11 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ['dateHour', 'Date & Time', 'Fecha y hora'],
   ['dateHourDate', 'Date', 'Fecha'],
   ['dateHourTime', 'Time', 'Hora'],
+  [
+    'callHours',
+    'Calls to this country ring, in your time:',
+    'Las llamadas a este país suenan, en tu hora:',
+  ],
   ['phoneNumber', 'Phone number', 'Número de teléfono'],
   ['customize', 'Customization', 'Personalización'],
   ['confirm', 'Confirm', 'Confirmar'],
@@ -237,6 +242,17 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ],
   ['prankOrdered', 'Your prank is ordered.', 'Tu broma está encargada.'],
   [
+    'sendNotSent',
+    'Your order was not sent, so nothing was charged. Check your connection and send it again.',
+    'Tu pedido no se ha enviado, así que no se ha cobrado nada. Comprueba tu conexión y envíalo de nuevo.',
+  ],
+  [
+    'sendRefused',
+    'This prank could not be ordered. Check the number, the date and the time, and try again.',
+    'No se ha podido pedir esta broma. Comprueba el número, la fecha y la hora, e inténtalo de nuevo.',
+  ],
+  ['sendPlacingOrder', 'Placing your order…', 'Haciendo tu pedido…'],
+  [
     'contactWithoutNumber',
     'This contact has no phone number.',
     'Este contacto no tiene ningún número de teléfono.',
@@ -291,8 +307,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 131 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(131);
+  it('lists 135 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(135);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {

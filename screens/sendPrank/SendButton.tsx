@@ -1,19 +1,17 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BlockButton } from '../../components/BlockButton';
 import { controlLabel } from '../../components/controlLabels';
 import { getString } from '../../data/strings';
-import { Colors } from '../../data/theme';
+import { ApplicationStyles, Colors } from '../../data/theme';
+
+// An answer within this long needs no words; a slower one says what it waits for.
+export const PLACING_NOTICE_MS = 1000;
 
 // The send button, or the busy view while an order is under way.
 export function SendButton({ sending, onPress }: { sending: boolean; onPress: () => void }) {
-  if (sending) {
-    return (
-      <View style={styles.busy} testID="send-busy">
-        <ActivityIndicator accessibilityLabel={controlLabel('loading')} size="large" color="grey" />
-      </View>
-    );
-  }
+  if (sending) return <SendBusy />;
   return (
     <BlockButton
       text={getString('sendPrank').toUpperCase()}
@@ -24,6 +22,35 @@ export function SendButton({ sending, onPress }: { sending: boolean; onPress: ()
   );
 }
 
+// Drawn afresh for each order, so each one waits its moment before it speaks.
+function SendBusy() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), PLACING_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.busy} testID="send-busy">
+      <ActivityIndicator accessibilityLabel={controlLabel('loading')} size="large" color="grey" />
+      {/* There from the start, so that screen readers announce the text when it comes. */}
+      <View accessibilityLiveRegion="polite" role="status" testID="send-placing-region">
+        {slow ? (
+          <Text style={[ApplicationStyles.sectionText, styles.notice]} testID="send-placing">
+            {getString('sendPlacingOrder')}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  busy: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ddd' },
+  busy: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ddd',
+  },
+  notice: { marginLeft: 12 },
 });

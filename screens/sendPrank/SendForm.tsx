@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CellDivider } from '../../components/CellDivider';
 import { CellSwitch } from '../../components/CellSwitch';
@@ -7,6 +7,7 @@ import { PhoneTextField } from '../../components/PhoneTextField';
 import { PrankParameterCell } from '../../components/PrankParameterCell';
 import { dayText, timeText } from '../../data/dates';
 import { getString } from '../../data/strings';
+import { ApplicationStyles, Colors } from '../../data/theme';
 import type { PrankParam } from '../../contract/service';
 import type { ParamsValues } from '../../store/records';
 import { DateRow } from './DateRow';
@@ -23,6 +24,8 @@ interface SendFormProps {
   entry: PhoneEntry;
   onContactsPress: () => void;
   callDate: CallDate;
+  // When calls to the chosen country ring on the chosen day, in local time; null while unknown.
+  callHours: string | null;
   params: readonly PrankParam[];
   paramsValues: ParamsValues;
   onParamPress: (param: PrankParam) => void;
@@ -61,6 +64,11 @@ export function SendForm(props: SendFormProps) {
         onPress={() => callDate.openPicker('time')}
         testID="time-row"
       />
+      {props.callHours !== null ? (
+        <Text style={styles.hours} testID="call-hours-hint">
+          {`${getString('callHours')} ${props.callHours}`}
+        </Text>
+      ) : null}
       {callDate.pickerShown ? (
         <CustomDatePicker
           key={callDate.pickerOpening}
@@ -108,4 +116,11 @@ export function SendForm(props: SendFormProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: 'white' },
+  hours: {
+    ...ApplicationStyles.prankDescription,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.footerGray,
+  },
 });

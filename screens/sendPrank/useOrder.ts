@@ -6,7 +6,7 @@ import type { Prank, SendRequest } from '../../contract/service';
 import { getPublicIp } from '../../services/account';
 import { errorText } from '../../services/http';
 import type { SendOutcome } from '../../services/pranks';
-import { sendPrank } from '../../services/actions';
+import { getUserProfile, sendPrank } from '../../services/actions';
 import { useAppDispatch, useAppSelector } from '../../store/makeStore';
 import { isUnderWay } from '../../store/pranksReducer';
 import type { ParamsValues } from '../../store/records';
@@ -78,6 +78,8 @@ export function useOrder(
       }
       const leave = exits();
       const outcome: SendOutcome = await dispatch(sendPrank(request, lastOrder.current.key));
+      // The profile counts the pranks sent and the credits left.
+      if (outcome === 'sent') void dispatch(getUserProfile());
       try {
         if (outcome === 'sent') leave.sent();
         else if (outcome === 'failed') leave.failed();
