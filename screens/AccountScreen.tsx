@@ -1,11 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AccountScreenProps } from './routes';
-import { BlockButton } from '../components/BlockButton';
-import { CardItem } from '../components/CardItem';
 import { controlLabel } from '../components/controlLabels';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from './login/LoginPrompt';
@@ -14,9 +11,7 @@ import { PRIVACY_PAGE_URL } from '../components/termsPage';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { ACCOUNT_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
-import { getString } from '../data/strings';
 import { usePlatform } from '../platform/PlatformContext';
-import { changeAdsConsent, gatherAdsConsent } from '../services/adsConsent';
 import type { Profile } from '../contract/service';
 import {
   deleteAccount,
@@ -29,12 +24,13 @@ import {
 } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { confirmAccountDeletion, showAccountDeleteFailed } from './account/accountDeletion';
-import { PromoOffer, UserDetails } from './account/AccountSections';
+import { AccountList } from './account/AccountList';
 import { PrivacyLinks } from './account/PrivacyLinks';
 import { showPurchaseConfirmation } from './account/purchaseConfirmation';
-import { buildCreditOptions, isOn, type CreditOption } from './account/creditOptions';
+import { buildCreditOptions, isOn } from './account/creditOptions';
 import { reportUser } from './account/reportUser';
 import { useCreditActions } from './account/useCreditActions';
+import { usePrivacyOptions } from './account/usePrivacyOptions';
 import { supportUrl } from './myPranks/links';
 import { useTrack } from './useTrack';
 
@@ -76,23 +72,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     shownBefore.current = true;
   }, [focused, dispatch]);
 
-  // Where the consent form was required, the user must be able to open it again.
-  const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void dispatch(gatherAdsConsent()).then((decision) => {
-      if (current) setPrivacyOptionsRequired(decision.privacyOptionsRequired);
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch]);
-  const openPrivacySettings = useCallback(() => {
-    void dispatch(changeAdsConsent()).then((decision) =>
-      setPrivacyOptionsRequired(decision.privacyOptionsRequired),
-    );
-  }, [dispatch]);
-  const privacySettings = privacyOptionsRequired ? openPrivacySettings : undefined;
+  const privacySettings = usePrivacyOptions();
 
   // The buy-credits screen closes as the store takes the purchase, so its validation usually
   // comes back here: the buyer is told here, once.
@@ -122,45 +102,12 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   const userId = profile._id ?? '';
   const appReviewBase = remoteConfig.internal_app_review_url || undefined;
   const openBuyCredits = useCallback(() => navigation.navigate('buyCredits'), [navigation]);
-  const { handlers, loadingTapjoy, loadingTapjoyVideo } = useCreditActions({
+  const creditActions = useCreditActions({
     userId,
     appReviewBase,
     appReviewToken: profile.appReviewToken,
     openBuyCredits,
   });
-
-  const drawOption = (option: CreditOption, position: number) => {
-    const { type } = option;
-    if (type === 'video' && !isOn(remoteConfig, 'acc_reward_videos_enabled')) return null;
-    // Without its survey page the promotion would lead nowhere.
-    if (type === 'appreview' && (profile.appReviewCandidate !== true || !appReviewBase)) {
-      return null;
-    }
-    if ((type === 'tapjoy' && loadingTapjoy) || (type === 'video' && loadingTapjoyVideo)) {
-      return (
-        <View key={position} style={styles.busyRow} testID={`account-option-busy-${type}`}>
-          <ActivityIndicator
-            accessibilityLabel={controlLabel('loading')}
-            size="large"
-            color="gray"
-          />
-        </View>
-      );
-    }
-    return (
-      <CardItem
-        key={position}
-        title={option.title}
-        subtitle={option.subtitle}
-        image={option.image}
-        onPress={handlers[type]}
-        type={type}
-        profile={profile}
-        refreshProfile={refreshProfile}
-        testID={`account-option-${type}`}
-      />
-    );
-  };
 
   // A reload while the list is up (a purchase, an offer, a push registration, a pull) keeps
   // it and shows a small sign; the full busy view is only for a tab with nothing to show yet.
@@ -178,42 +125,19 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     );
   } else if (isLoggedIn) {
     content = (
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <ScrollView
-          refreshControl={
-            <RefreshControl refreshing={refreshing || reloading} onRefresh={refreshProfile} />
-          }
-          contentContainerStyle={styles.column}
-          testID="account-list"
-        >
-          {isOn(remoteConfig, 'acc_offer_enabled') ? (
-            <PromoOffer text={remoteConfig.acc_offer_text} image={remoteConfig.acc_offer_image} />
-          ) : null}
-          <View>{accountListData.map(drawOption)}</View>
-          <UserDetails profile={profile} />
-          <View style={styles.logout} testID="account-logout">
-            <BlockButton
-              text={getString('logout')}
-              color="white"
-              textColor="black"
-              icon="logout"
-              onPress={() => void dispatch(logoutUser())}
-            />
-          </View>
-          <View style={styles.logout} testID="account-delete">
-            <BlockButton
-              text={getString('deleteAccount')}
-              color="white"
-              textColor="red"
-              onPress={askDeletion}
-            />
-          </View>
-          <PrivacyLinks
-            onPolicy={() => dispatch(showGlobalWebViewModal({ url: PRIVACY_PAGE_URL }))}
-            onSettings={privacySettings}
-          />
-        </ScrollView>
-      </SafeAreaView>
+      <AccountList
+        remoteConfig={remoteConfig}
+        options={accountListData}
+        profile={profile}
+        creditActions={creditActions}
+        appReviewBase={appReviewBase}
+        refreshing={refreshing || reloading}
+        refreshProfile={refreshProfile}
+        onLogout={() => void dispatch(logoutUser())}
+        onDelete={askDeletion}
+        onPolicy={() => dispatch(showGlobalWebViewModal({ url: PRIVACY_PAGE_URL }))}
+        onPrivacySettings={privacySettings}
+      />
     );
   } else {
     content = (
@@ -255,9 +179,5 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
-  fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND },
-  column: { paddingBottom: 80 },
-  busyRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  logout: { alignItems: 'center', marginBottom: 20 },
 });
