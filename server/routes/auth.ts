@@ -64,6 +64,50 @@ export function authRoutes(
   auth: Authenticator,
   removal: AccountRemoval,
 ) {
+  signInRoutes(app, ctx);
+  sessionRoutes(app, ctx, auth, removal);
+}
+
+// Who an identity token names; a token without an e-mail address cannot open an account.
+async function openIdIdentity(
+  ctx: Context,
+  provider: 'apple' | 'facebook',
+  token: string,
+  nonce: string,
+  log: FastifyBaseLogger,
+): Promise<Identity> {
+  let claims: OpenIdClaims;
+  try {
+    claims = await verifyOpenIdToken(ctx.identity[provider], token, nonce, ctx.clock.now());
+  } catch (error) {
+    if (error instanceof OpenIdTokenError) {
+      log.info(`${provider} identity token refused: ${error.message}`);
+      throw refusedToken();
+    }
+    // The provider's key set could not be read: nobody's fault here, try again later.
+    log.warn(`${provider} key set unavailable: ${(error as Error).message}`);
+    throw new ApiError(503, 'provider_unavailable', 'The sign-in is not available now. Try again.');
+  }
+  if (!claims.email) throw refusedToken();
+  return {
+    provider,
+    sub: claims.sub,
+    email: claims.email,
+    name: claims.name ?? '',
+    exp: claims.exp * 1000,
+  };
+}
+
+function signedIdentity(ctx: Context, provider: Identity['provider'], token: string): Identity {
+  const identity = ProviderTokenPayload.safeParse(
+    verifyPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, token),
+  );
+  if (!identity.success || identity.data.provider !== provider) throw refusedToken();
+  return identity.data;
+}
+
+// Sign-in with a provider's token: an account opened on first use, a session for each sign-in.
+function signInRoutes(app: FastifyInstance, ctx: Context) {
   const { db, settings, clock } = ctx;
   const account = accounts(db);
   const byIdentity = db.prepare<[string, string], UserRow>(
@@ -78,53 +122,6 @@ export function authRoutes(
     'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
   );
   const spentProviderTokens = new SpentTokens();
-  const upsertPush = db.prepare(`
-    INSERT INTO push_registrations (token, user_id, platform, lang, country, updated_at)
-    VALUES (@token, @userId, @platform, @lang, @country, @now)
-    ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
-      lang = excluded.lang, country = excluded.country, updated_at = excluded.updated_at`);
-  const updateLang = db.prepare('UPDATE users SET lang = ? WHERE id = ?');
-
-  // Who an identity token names; a token without an e-mail address cannot open an account.
-  async function openIdIdentity(
-    provider: 'apple' | 'facebook',
-    token: string,
-    nonce: string,
-    log: FastifyBaseLogger,
-  ): Promise<Identity> {
-    let claims: OpenIdClaims;
-    try {
-      claims = await verifyOpenIdToken(ctx.identity[provider], token, nonce, clock.now());
-    } catch (error) {
-      if (error instanceof OpenIdTokenError) {
-        log.info(`${provider} identity token refused: ${error.message}`);
-        throw refusedToken();
-      }
-      // The provider's key set could not be read: nobody's fault here, try again later.
-      log.warn(`${provider} key set unavailable: ${(error as Error).message}`);
-      throw new ApiError(
-        503,
-        'provider_unavailable',
-        'The sign-in is not available now. Try again.',
-      );
-    }
-    if (!claims.email) throw refusedToken();
-    return {
-      provider,
-      sub: claims.sub,
-      email: claims.email,
-      name: claims.name ?? '',
-      exp: claims.exp * 1000,
-    };
-  }
-
-  function signedIdentity(provider: Identity['provider'], token: string): Identity {
-    const identity = ProviderTokenPayload.safeParse(
-      verifyPayload(ctx.keys.providerTokenKey, PROVIDER_TOKEN_PURPOSE, token),
-    );
-    if (!identity.success || identity.data.provider !== provider) throw refusedToken();
-    return identity.data;
-  }
 
   const login = db.transaction((identity: Identity, country: string) => {
     const now = clock.now();
@@ -171,8 +168,8 @@ export function authRoutes(
     // Apple gives only identity tokens; Facebook one when the login was limited (no tracking).
     const identity =
       provider === 'apple' || (provider === 'facebook' && looksLikeJwt(body.access_token))
-        ? await openIdIdentity(provider, body.access_token, body.nonce ?? '', request.log)
-        : signedIdentity(provider, body.access_token);
+        ? await openIdIdentity(ctx, provider, body.access_token, body.nonce ?? '', request.log)
+        : signedIdentity(ctx, provider, body.access_token);
     if (identity.exp < clock.now()) throw refusedToken();
     // Spent before the sign-in runs: nothing comes between the check and the mark, so parallel
     // replays cannot both pass.
@@ -185,6 +182,24 @@ export function authRoutes(
     }
     return login(identity, country);
   });
+}
+
+// What a signed-in user does with the session: the profile, logging out, deleting the account,
+// registering for push messages.
+function sessionRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  auth: Authenticator,
+  removal: AccountRemoval,
+) {
+  const { db, settings, clock } = ctx;
+  const account = accounts(db);
+  const upsertPush = db.prepare(`
+    INSERT INTO push_registrations (token, user_id, platform, lang, country, updated_at)
+    VALUES (@token, @userId, @platform, @lang, @country, @now)
+    ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+      lang = excluded.lang, country = excluded.country, updated_at = excluded.updated_at`);
+  const updateLang = db.prepare('UPDATE users SET lang = ? WHERE id = ?');
 
   app.post('/auth/logout', async (request) => {
     if (!auth.logout(request)) throw unauthorized();
