@@ -18,7 +18,7 @@ import { PREFIXES } from '../domain/countries';
 import { messages } from '../domain/messages';
 import { callableNumber, callZones } from '../domain/phoneNumbers';
 import { randomId } from '../domain/tokens';
-import type { Authenticator } from '../http/auth';
+import type { Authenticator, UserRow } from '../http/auth';
 import { ApiError, badRequest, notFound, parse } from '../http/errors';
 import { langOf } from './auth';
 import { prankPictureUrl, type PrankRow } from './pranks';
@@ -151,12 +151,75 @@ function validIp(text: string): string | null {
   return /^[0-9a-fA-F.:]{2,45}$/.test(trimmed) ? trimmed : null;
 }
 
-export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
-  const { db, settings, clock, history } = ctx;
+// The order a send request asks for, checked: a prank of the catalogue with values for its
+// parameters, a number that can be called, a date inside the calling hours, and nobody who
+// opted out.
+function orderBuilder(ctx: Context) {
+  const { db, settings } = ctx;
   const prankById = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
   const optedOut = db.prepare<[string], { number: string }>(
     'SELECT number FROM opt_outs WHERE number = ?',
   );
+  return (user: UserRow, body: z.infer<typeof SendBody>, now: number): OrderRow => {
+    const text = messages(langOf(user));
+    const prank = prankById.get(body.prank);
+    if (!prank) throw badRequest('unknown_prank', text.unknownPrank);
+    const params = JSON.parse(prank.params) as { values: string[] }[];
+    if (
+      body.params.length !== params.length ||
+      body.params.some((index, i) => index >= params[i].values.length)
+    ) {
+      throw badRequest('invalid_params', text.badParams);
+    }
+    const number = callableNumber(body.prefix, body.phone);
+    if (!number) throw badRequest('invalid_phone', text.invalidPhone);
+    const { country, nsn } = number;
+
+    const problem = scheduleProblem(body.date, now, callZones(number), settings.callWindow);
+    if (problem?.kind === 'past') throw badRequest('date_in_past', text.pastDate);
+    if (problem?.kind === 'tooFar') throw badRequest('date_too_far', text.tooFar);
+    if (problem?.kind === 'outsideHours') {
+      throw badRequest(
+        'outside_call_hours',
+        text.outsideHours(
+          country.names[langOf(user)],
+          minutesText(settings.callWindow.from),
+          minutesText(settings.callWindow.to),
+          problem.localTime,
+        ),
+      );
+    }
+    if (optedOut.get(body.prefix + nsn)) throw badRequest('recipient_opted_out', text.optedOut);
+
+    const date = placedAt(body.date, now);
+    const times = callTimes(now, date, settings.callSeconds, ctx.clock.timeScale);
+    const phone = body.phone.replace(/\s+/g, '');
+    return {
+      id: randomId(),
+      user_id: user.id,
+      prank_id: prank.id,
+      contact: body.contact.trim() || phone,
+      phone,
+      prefix: body.prefix,
+      nsn,
+      phone_pretty: body.phone_pretty,
+      amachine: body.amachine ? 1 : 0,
+      record: body.record ? 1 : 0,
+      params: JSON.stringify(body.params),
+      platform: body.platform,
+      ip_address: validIp(body.ip_address),
+      date,
+      created_at: now,
+      starts_at: times.startsAt,
+      ends_at: times.endsAt,
+      final_status: finalStatus(nsn),
+    };
+  };
+}
+
+export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenticator) {
+  const { db, clock, history } = ctx;
+  const newOrder = orderBuilder(ctx);
   const debit = db.prepare(
     'UPDATE users SET credits = credits - 1, pranks_sent = pranks_sent + 1 WHERE id = ? AND credits > 0',
   );
@@ -231,59 +294,8 @@ export function myPrankRoutes(app: FastifyInstance, ctx: Context, auth: Authenti
     const repeated = key === null ? null : repeatedSend(user.id, key, hash);
     if (repeated) return reply.code(201).send(repeated);
 
-    const prank = prankById.get(body.prank);
-    if (!prank) throw badRequest('unknown_prank', text.unknownPrank);
-    const params = JSON.parse(prank.params) as { values: string[] }[];
-    if (
-      body.params.length !== params.length ||
-      body.params.some((index, i) => index >= params[i].values.length)
-    ) {
-      throw badRequest('invalid_params', text.badParams);
-    }
-    const number = callableNumber(body.prefix, body.phone);
-    if (!number) throw badRequest('invalid_phone', text.invalidPhone);
-    const { country, nsn } = number;
-
     const now = clock.now();
-    const problem = scheduleProblem(body.date, now, callZones(number), settings.callWindow);
-    if (problem?.kind === 'past') throw badRequest('date_in_past', text.pastDate);
-    if (problem?.kind === 'tooFar') throw badRequest('date_too_far', text.tooFar);
-    if (problem?.kind === 'outsideHours') {
-      throw badRequest(
-        'outside_call_hours',
-        text.outsideHours(
-          country.names[langOf(user)],
-          minutesText(settings.callWindow.from),
-          minutesText(settings.callWindow.to),
-          problem.localTime,
-        ),
-      );
-    }
-    if (optedOut.get(body.prefix + nsn)) throw badRequest('recipient_opted_out', text.optedOut);
-
-    const date = placedAt(body.date, now);
-    const times = callTimes(now, date, settings.callSeconds, ctx.clock.timeScale);
-    const phone = body.phone.replace(/\s+/g, '');
-    const order: OrderRow = {
-      id: randomId(),
-      user_id: user.id,
-      prank_id: prank.id,
-      contact: body.contact.trim() || phone,
-      phone,
-      prefix: body.prefix,
-      nsn,
-      phone_pretty: body.phone_pretty,
-      amachine: body.amachine ? 1 : 0,
-      record: body.record ? 1 : 0,
-      params: JSON.stringify(body.params),
-      platform: body.platform,
-      ip_address: validIp(body.ip_address),
-      date,
-      created_at: now,
-      starts_at: times.startsAt,
-      ends_at: times.endsAt,
-      final_status: finalStatus(nsn),
-    };
+    const order = newOrder(user, body, now);
     const answer = myPrankRecord(ctx.origin(), order, now);
     // The key is looked up again and stored in the transaction that takes the credit (an
     // immediate one: no other writer between the look-up and the insert), so parallel sends with
