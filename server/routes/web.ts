@@ -74,41 +74,26 @@ function readReview(
 }
 
 export function webRoutes(app: FastifyInstance, ctx: Context) {
-  const { db, settings, clock } = ctx;
-  const prankById = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
-  const orderById = db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE id = ?');
-  const insertOptOut = db.prepare(
-    'INSERT OR IGNORE INTO opt_outs (number, created_at) VALUES (?, ?)',
-  );
-  const userExists = db.prepare<[string], number>('SELECT 1 FROM users WHERE id = ?').pluck();
-  const reviewOf = db
-    .prepare<[string], number>('SELECT 1 FROM app_reviews WHERE user_id = ?')
-    .pluck();
-  const insertReview = db.prepare(`
-    INSERT OR IGNORE INTO app_reviews (user_id, rating, choices, comment, created_at)
-    VALUES (@userId, @rating, @choices, @comment, @now)`);
-  const noLongerCandidate = db.prepare('UPDATE users SET app_review_candidate = 0 WHERE id = ?');
-  const account = accounts(db);
-  const pictures = new Map<string, Buffer>();
+  pageRoutes(app, ctx);
+  reviewRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+}
 
-  /** A page in the language the request asks for. */
-  const html = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    body: (language: PageLanguage) => string,
-  ) => {
+/** Sends a page in the language the request asks for. */
+const pageSender =
+  (settings: Context['settings']) =>
+  (request: FastifyRequest, reply: FastifyReply, body: (language: PageLanguage) => string) => {
     const language = requestLanguage(request);
     return sendPage(reply, settings.corsOrigins, body(language), language);
   };
 
-  /** The order behind a public recording address: recorded, and the call went through. */
-  const recordedOrder = (id: string) => {
-    if (!/^[a-f0-9]{24}$/.test(id)) return null;
-    const order = orderById.get(id);
-    return order && order.record === 1 && orderStatus(order, clock.now()) === STATUS_DONE
-      ? order
-      : null;
-  };
+// The site's own pages: home, terms, privacy, support, install, the IP echo and the opt-out.
+function pageRoutes(app: FastifyInstance, ctx: Context) {
+  const { db, settings, clock } = ctx;
+  const insertOptOut = db.prepare(
+    'INSERT OR IGNORE INTO opt_outs (number, created_at) VALUES (?, ?)',
+  );
+  const html = pageSender(settings);
 
   app.get('/', async (request, reply) =>
     html(request, reply, (language) => homePage(installLinkUrl(ctx), language)),
@@ -136,6 +121,57 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     const reference = /^[a-f0-9]{24}$/.test(userId) ? userId : null;
     return html(request, reply, (language) => supportPage(reference, language));
   });
+
+  app.get('/install', async (request, reply) =>
+    html(request, reply, (language) => installPage(settings.corsOrigins[0] ?? null, language)),
+  );
+
+  app.get('/ip', async (request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(request.ip),
+  );
+
+  app.get('/opt-out', async (request, reply) =>
+    html(request, reply, (language) => optOutPage(null, language)),
+  );
+  app.post('/opt-out', async (request, reply) => {
+    const fromForm = request.headers['content-type']?.startsWith(
+      'application/x-www-form-urlencoded',
+    );
+    const result = OptOutBody.safeParse(request.body);
+    const nsn = result.success
+      ? nationalSignificantNumber(result.data.prefix, result.data.phone)
+      : null;
+    if (!result.success || !nsn) {
+      if (fromForm) {
+        return html(request, reply.code(400), (language) =>
+          optOutPage({ ok: false, text: pageTexts(language).optOut.invalidNumber }, language),
+        );
+      }
+      if (!result.success) parse(OptOutBody, request.body, 'opt-out request');
+      throw badRequest('invalid_phone', 'This is not a valid phone number for that country.');
+    }
+    insertOptOut.run(result.data.prefix + nsn, clock.now());
+    if (!fromForm) return { ok: true };
+    const number = `+${result.data.prefix} ${nsn}`;
+    return html(request, reply, (language) =>
+      optOutPage({ ok: true, text: pageTexts(language).optOut.done(number) }, language),
+    );
+  });
+}
+
+// The app-review survey: its form, reached by a signed link, and its one answer per user.
+function reviewRoutes(app: FastifyInstance, ctx: Context) {
+  const { db, settings, clock } = ctx;
+  const userExists = db.prepare<[string], number>('SELECT 1 FROM users WHERE id = ?').pluck();
+  const reviewOf = db
+    .prepare<[string], number>('SELECT 1 FROM app_reviews WHERE user_id = ?')
+    .pluck();
+  const insertReview = db.prepare(`
+    INSERT OR IGNORE INTO app_reviews (user_id, rating, choices, comment, created_at)
+    VALUES (@userId, @rating, @choices, @comment, @now)`);
+  const noLongerCandidate = db.prepare('UPDATE users SET app_review_candidate = 0 WHERE id = ?');
+  const account = accounts(db);
+  const html = pageSender(settings);
 
   /** The survey's user: an id of the right shape that names a user, or null. */
   const reviewer = (value: unknown): string | null =>
@@ -235,42 +271,23 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     if (!submitReview(userId, answers)) return reviewHtml(request, reply, alreadyAnswered);
     return reviewHtml(request, reply, (language) => appReviewThanksPage(answers, language));
   });
+}
 
-  app.get('/install', async (request, reply) =>
-    html(request, reply, (language) => installPage(settings.corsOrigins[0] ?? null, language)),
-  );
+// Pictures, demos, call recordings and the share page's record.
+function mediaRoutes(app: FastifyInstance, ctx: Context) {
+  const { db, clock } = ctx;
+  const prankById = db.prepare<[string], PrankRow>('SELECT * FROM pranks WHERE id = ?');
+  const orderById = db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE id = ?');
+  const pictures = new Map<string, Buffer>();
 
-  app.get('/ip', async (request, reply) =>
-    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(request.ip),
-  );
-
-  app.get('/opt-out', async (request, reply) =>
-    html(request, reply, (language) => optOutPage(null, language)),
-  );
-  app.post('/opt-out', async (request, reply) => {
-    const fromForm = request.headers['content-type']?.startsWith(
-      'application/x-www-form-urlencoded',
-    );
-    const result = OptOutBody.safeParse(request.body);
-    const nsn = result.success
-      ? nationalSignificantNumber(result.data.prefix, result.data.phone)
+  /** The order behind a public recording address: recorded, and the call went through. */
+  const recordedOrder = (id: string) => {
+    if (!/^[a-f0-9]{24}$/.test(id)) return null;
+    const order = orderById.get(id);
+    return order && order.record === 1 && orderStatus(order, clock.now()) === STATUS_DONE
+      ? order
       : null;
-    if (!result.success || !nsn) {
-      if (fromForm) {
-        return html(request, reply.code(400), (language) =>
-          optOutPage({ ok: false, text: pageTexts(language).optOut.invalidNumber }, language),
-        );
-      }
-      if (!result.success) parse(OptOutBody, request.body, 'opt-out request');
-      throw badRequest('invalid_phone', 'This is not a valid phone number for that country.');
-    }
-    insertOptOut.run(result.data.prefix + nsn, clock.now());
-    if (!fromForm) return { ok: true };
-    const number = `+${result.data.prefix} ${nsn}`;
-    return html(request, reply, (language) =>
-      optOutPage({ ok: true, text: pageTexts(language).optOut.done(number) }, language),
-    );
-  });
+  };
 
   app.get<{ Params: { file: string } }>('/media/pranks/:file', async (request, reply) => {
     const match = /^([A-Za-z0-9_-]{1,64})\.png$/.exec(request.params.file);
