@@ -12,9 +12,6 @@ export const MAX_LINES = 150;
 
 const FOLDERS = ['screens', 'app', 'components', 'server/routes'];
 
-// Still one long form; its own split is under way.
-const NOT_YET = [/^screens\/SendPrankScreen\.tsx$/, /^screens\/sendPrank\//];
-
 const SOURCE = /\.tsx?$/;
 const SKIP = /(\.test\.tsx?$|\.d\.ts$)/;
 
@@ -79,7 +76,6 @@ export function longFunctions(): LongFunction[] {
   }
   return files
     .map((path) => relative(root, path))
-    .filter((file) => !NOT_YET.some((pattern) => pattern.test(file)))
     .flatMap((file) => longFunctionsIn(file, readFileSync(join(root, file), 'utf8')));
 }
 

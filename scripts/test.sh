@@ -35,6 +35,8 @@ npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 # Imports run down the rooms of the app and never in a circle.
 npx tsx scripts/importGraph.ts
+# No component or function of the screens, the shell or the routes grows past 150 lines.
+npx tsx scripts/longFunctions.ts
 
 step 'pictures and the web page’s fonts and splash match their sources'
 npx tsx scripts/images.ts --check
