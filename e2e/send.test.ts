@@ -8,6 +8,9 @@ const stack = withBrowserStack();
 
 const NAMES = { name: 'Name', values: ['Pedro', 'Rosa', 'Ana'] };
 const SEND = en.sendPrank.toUpperCase();
+const NOT_SENT =
+  'Your order was not sent, so nothing was charged. Check your connection and send it again.';
+const CALL_HOURS = 'Calls to this country ring, in your time:';
 // The browser runs in New York; every zone of the United States is then within calling hours
 // at 14:00, and none at 03:00.
 const ZONE = 'America/New_York';
@@ -41,7 +44,10 @@ const sends = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/api/v1/mypranks');
 
 // A signed-in user on the send screen of a prank of their own making, with three names to pick.
-async function openForm(email: string, { credits }: { credits?: number } = {}) {
+async function openForm(
+  email: string,
+  { credits, viewport }: { credits?: number; viewport?: { width: number; height: number } } = {},
+) {
   const { token, id } = await stack().login(email);
   if (credits !== undefined) await stack().dev('PATCH', `/users/${id}`, { credits });
   const prank = await stack().dev<CataloguePrank>('POST', '/pranks', {
@@ -51,6 +57,7 @@ async function openForm(email: string, { credits }: { credits?: number } = {}) {
   });
   const page = await stack().open({
     timezoneId: ZONE,
+    viewport,
     init: (stored) =>
       window.localStorage.setItem('zumbly-credentials:accessToken', stored as string),
     initArg: token,
@@ -241,6 +248,43 @@ describe('sending a prank', () => {
     await page.getByRole('tab', { name: en.account, selected: true }).waitFor();
     await settled(page);
     await stack().screenshot(page, 'send-server-failure');
+  });
+
+  it('says an order made offline was not sent, and sends nothing', async () => {
+    const { page, token } = await openForm('offline@example.com');
+    await fillForm(page);
+    const posted: string[] = [];
+    page.on('request', (request) => {
+      if (sends(request)) posted.push(request.url());
+    });
+    await page.context().setOffline(true);
+
+    await confirm(page);
+    await alert(page).getByText(NOT_SENT, { exact: true }).waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-not-sent');
+    await alert(page).getByRole('button', { name: en.ok, exact: true }).click();
+    // Still on the form, with nothing ordered.
+    await page.getByRole('button', { name: SEND, exact: true }).waitFor();
+    expect(posted).toEqual([]);
+    await page.context().setOffline(false);
+    expect(await myOrders(token)).toEqual([]);
+  });
+
+  it("shows the chosen country's call hours beside the time, in the browser's zone", async () => {
+    const { page } = await openForm('hours@example.com', {
+      viewport: { width: 390, height: 844 },
+    });
+    const hint = page.getByTestId('call-hours-hint');
+    // From 09:00 in Los Angeles to 22:00 in New York, on New York's clock.
+    await hint.getByText(`${CALL_HOURS} 12:00–22:00`, { exact: true }).waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'send-call-hours');
+
+    // Spain's: 10:00 in Madrid (09:00 on the Canaries) to 22:00 there, early in New York.
+    await page.getByTestId('phone-prefix-button').click();
+    await page.getByTestId('flag-menu-item-esES').click();
+    await hint.getByText(/^Calls to this country ring, in your time: 0\d:00–1\d:00$/).waitFor();
   });
 
   it('after no answer, sending again orders once and charges once', async () => {
