@@ -19,6 +19,9 @@ interface DialogFrameProps {
   label: string | undefined;
   // Where the dialog sits over the dimmed backdrop.
   placement: ViewStyle;
+  // Leaves without fading out: a dialog still fading hands focus back to its opener when it
+  // goes, also when the user has moved on meanwhile (into a field, typing).
+  leavesAtOnce?: boolean;
   children: ReactNode;
 }
 
@@ -41,6 +44,7 @@ export function DialogFrame({
   onBackdropPress,
   label,
   placement,
+  leavesAtOnce = false,
   children,
 }: DialogFrameProps) {
   const root = useRef<View>(null);
@@ -49,7 +53,7 @@ export function DialogFrame({
     <Modal
       transparent
       visible={isVisible}
-      animationType="fade"
+      animationType={leavesAtOnce && !isVisible ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onBackdropPress}
       aria-label={label}

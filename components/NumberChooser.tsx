@@ -30,6 +30,8 @@ export function NumberChooser({
       onBackdropPress={onCancel}
       label={title}
       placement={styles.centre}
+      // The user goes on in the phone field.
+      leavesAtOnce
     >
       <View accessibilityViewIsModal style={styles.panel} testID="number-chooser">
         <Text accessibilityRole="header" style={ApplicationStyles.titleText}>
