@@ -96,4 +96,48 @@ describe('the phone field', () => {
       'phone-input',
     );
   });
+  it('offers every number of a contact with four, in order, and leaves out what is not dialled', async () => {
+    const numbers = [
+      '+34 612 34 56 70',
+      '+1 212 555 0147 ext. 12',
+      '\u200e+34 612 34 56 72\u200f',
+      '+44 20 7946 0000;123',
+    ];
+    await stack().dev('PUT', '/contacts', [{ name: 'Lucía Four', phoneNumbers: numbers }]);
+    const page = await openForm('four@example.com');
+    const pickLucia = async () => {
+      await page.getByTestId('contacts-button').click();
+      await page
+        .getByRole('dialog', { name: 'Choose a contact' })
+        .getByRole('button', { name: /^Lucía Four/ })
+        .click();
+      return page.getByRole('dialog', { name: 'Choose a number' });
+    };
+
+    let chooser = await pickLucia();
+    expect(await chooser.getByRole('button').allInnerTexts()).toEqual([
+      ...numbers.map((number) => number.replace(/[\u200e\u200f]/g, '')),
+      'Cancel',
+    ]);
+    await settled(page);
+    await stack().screenshot(page, 'phone-number-chooser');
+    await chooser.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await chooser.waitFor({ state: 'detached' });
+    const input = page.getByTestId('phone-input');
+    expect(await input.inputValue()).toBe('');
+
+    chooser = await pickLucia();
+    await chooser.getByRole('button', { name: numbers[1], exact: true }).click();
+    await chooser.waitFor({ state: 'detached' });
+    expect(await input.inputValue()).toBe(' 212 555 0147');
+    await page.getByText('Left out, not dialled: ext. 12', { exact: true }).waitFor();
+    expect(await page.getByTestId('phone-prefix-button').innerText()).toContain('+1');
+
+    expect(await sendForm(page)).toMatchObject({
+      phone: '(212)555-0147',
+      prefix: '1',
+      contact: 'Lucía Four',
+      phone_pretty: '+1 212 555 0147',
+    });
+  });
 });

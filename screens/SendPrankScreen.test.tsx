@@ -4,7 +4,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Switch, Text } from 'react-native';
 
 import type { PranksStackParamList } from './routes';
@@ -155,35 +155,98 @@ describe('SendPrankScreen form', () => {
     expect(alert.latest?.title).toBe(getString('confirm'));
   });
 
-  it('takes a number from a contact, asking which one when there are several', async () => {
+  it('keeps every digit typed with separators; backspaces over formatting take one digit each', async () => {
+    const world = offlineLoggedIn({ locale: fakeLocale(['en-US'], 'US') });
+    await drawScreen(world);
+    const phone = () => world.store.getState().pranksReducer.phone;
+    for (const key of '212 555-0147') typeNumber(phone() + key);
+    expect(phone()).toBe('(212) 555-0147');
+
+    typeNumber('(212) 5');
+    expect(phone()).toBe('(212) 5');
+    for (const [typed, shown] of [
+      ['(212) ', '(212)'],
+      ['(212', '21'],
+      ['2', '2'],
+      ['', ''],
+    ]) {
+      typeNumber(typed);
+      expect(phone()).toBe(shown);
+    }
+  });
+
+  it('takes a number from a contact, offering every one of several in its own chooser', async () => {
     const world = offlineLoggedIn({ locale: fakeLocale(['en-US'], 'US') });
     const { contacts, alert } = world.platform;
     contacts.permission = 'granted';
-    contacts.next = { name: 'Lucía', phoneNumbers: ['(201) 555-0123', '+34 612 34 56 78'] };
+    const numbers = [
+      '(201) 555-0123',
+      '+34 612 34 56 78 ext. 12',
+      '\u200f+44 20 7946 0000\u200f',
+      '+52 55 1234 5678;9',
+    ];
+    contacts.next = { name: 'Lucía', phoneNumbers: numbers };
     await drawScreen(world);
+    const chooserRows = () =>
+      within(screen.getByTestId('number-chooser'))
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel);
+
+    // Cancelled: nothing changes.
+    fireEvent.press(screen.getByTestId('contacts-button'));
+    await waitFor(() => expect(chooserRows()).toEqual([...numbers, getString('cancel')]));
+    fireEvent.press(screen.getByRole('button', { name: getString('cancel') }));
+    await waitFor(() => expect(screen.queryByTestId('number-chooser')).toBeNull());
+    expect(world.store.getState().pranksReducer.phone).toBe('');
+    expect(screen.queryByText('Lucía')).toBeNull();
 
     fireEvent.press(screen.getByTestId('contacts-button'));
-    await waitFor(() => expect(alert.latest?.title).toBe(getString('confirm')));
-    expect(alert.latest?.buttons.map((b) => b.text)).toEqual([
-      '(201) 555-0123',
-      '+34 612 34 56 78',
-    ]);
-    act(() => alert.press('+34 612 34 56 78'));
+    await waitFor(() => expect(chooserRows()).toHaveLength(numbers.length + 1));
+    fireEvent.press(screen.getByRole('button', { name: numbers[1] }));
+    await waitFor(() => expect(screen.queryByTestId('number-chooser')).toBeNull());
+    expect(alert.shown).toEqual([]);
 
     expect(world.store.getState().pranksReducer.phone).toBe(' 612 34 56 78');
     expect(screen.getByTestId('phone-prefix-button')).toHaveTextContent('+34');
     expect(screen.getByText('Lucía')).toBeTruthy();
+    expect(screen.getByText(`${getString('numberPartLeftOut')}ext. 12`)).toBeTruthy();
 
-    // Another prefix empties the number but keeps the contact's name.
+    // Another prefix empties the number, and its note, but keeps the contact's name.
     fireEvent.press(screen.getByTestId('phone-prefix-button'));
     fireEvent.press(await screen.findByTestId('flag-menu-item-frFR'));
     expect(world.store.getState().pranksReducer.phone).toBe('');
     expect(screen.getByText('Lucía')).toBeTruthy();
+    expect(screen.queryByText(`${getString('numberPartLeftOut')}ext. 12`)).toBeNull();
 
     contacts.next = { name: 'Nobody', phoneNumbers: [] };
     fireEvent.press(screen.getByTestId('contacts-button'));
     await waitFor(() => expect(alert.latest?.message).toBe(getString('contactWithoutNumber')));
     expect(screen.queryByText('Nobody')).toBeNull();
+  });
+
+  it.each([
+    ['+1 (212) 555-0147 x12', 'US', '(212)555-0147', 'x12'],
+    ['\u200e+34 612 34 56 78\u200f', 'ES', '612345678', ''],
+    ['+34 612 34 56 78,,1', 'ES', '612345678', ',,1'],
+  ])('takes the one number %s as a valid number of %s', async (number, region, phone, dropped) => {
+    const world = offlineLoggedIn({ locale: fakeLocale(['en-US'], 'FR') });
+    world.platform.contacts.permission = 'granted';
+    world.platform.contacts.next = { name: 'Ana', phoneNumbers: [number] };
+    await drawScreen(world);
+    fireEvent.press(screen.getByTestId('contacts-button'));
+    await screen.findByText('Ana');
+    expect(screen.getByTestId('phone-note')).toHaveTextContent(
+      dropped ? `${getString('numberPartLeftOut')}${dropped}` : /^\s*$/,
+    );
+
+    // A typed key clears the note with the contact.
+    flip(getString('acceptTerms'));
+    fireEvent.press(sendButton());
+    expect(world.platform.alert.latest?.message).toContain(` ${phone}\n`);
+    act(() => world.platform.alert.press(getString('cancel')));
+    typeNumber(`${world.store.getState().pranksReducer.phone}9`);
+    expect(screen.queryByText('Ana')).toBeNull();
+    expect(screen.getByTestId('phone-note')).toHaveTextContent(/^\s*$/);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PranksScreenProps, TabsNavigation } from './routes';
 import { Header } from '../components/Header';
+import { NumberChooser } from '../components/NumberChooser';
 import { useFocusOnOpen } from '../components/useModalFocus';
 import { SEND_PRANK_SCREEN } from '../data/analytics';
 import type { PrankParam } from '../contract/service';
@@ -34,7 +35,7 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
   const [switches, setSwitches] = useState(NO_SWITCH_ON);
   const showAlert = useWarningAlert();
   const entry = usePhoneEntry();
-  const onContactsPress = useContactPicking(entry.showSelectedContact, showAlert);
+  const { onContactsPress, chooser } = useContactPicking(entry.showSelectedContact, showAlert);
   const callDate = useCallDate();
   const callHours = useCallHours(entry.image, callDate.date);
   const ipAddress = usePublicIp();
@@ -99,6 +100,7 @@ export function SendPrankScreen({ navigation, route }: PranksScreenProps<'sendPr
             switches={switches}
             onFlip={onFlip}
           >
+            <NumberChooser {...chooser} />
             <OrderDialogs openAccount={() => openTab(navigation.getParent(), 'account')} />
           </SendForm>
           <SendButton sending={sending} onPress={onSendPrankPress} />

@@ -50,6 +50,7 @@ export function SendForm(props: SendFormProps) {
         image={entry.image}
         onContactsPress={props.onContactsPress}
         contact={entry.contact}
+        note={entry.note}
       />
       <CellDivider text={getString('dateHour')} />
       <DateRow

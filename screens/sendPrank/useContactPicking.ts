@@ -1,16 +1,30 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
+
+import type { NumberChooserProps } from '../../components/NumberChooser';
 
 import { getString } from '../../data/strings';
 import { usePlatform } from '../../platform/PlatformContext';
 import { errorText } from '../../services/http';
+
+export interface ContactPicking {
+  onContactsPress(): Promise<void>;
+  // The number chooser for a contact with several numbers.
+  chooser: NumberChooserProps;
+}
 
 // The address-book button: asks for the permission, or opens the selector once it is granted,
 // and hands the chosen number with its contact's name to `onPicked`.
 export function useContactPicking(
   onPicked: (number: string, name: string) => void,
   showAlert: (message: string) => void,
-): () => Promise<void> {
-  const { alert, contacts, log } = usePlatform();
+): ContactPicking {
+  const { contacts, log } = usePlatform();
+  // Kept while the chooser goes, so that it does not empty on the way out.
+  const [choosing, setChoosing] = useState<{ name: string; numbers: string[] }>({
+    name: '',
+    numbers: [],
+  });
+  const [chooserOpen, setChooserOpen] = useState(false);
 
   const openContactList = useCallback(async () => {
     let picked;
@@ -28,15 +42,12 @@ export function useContactPicking(
     } else if (numbers.length === 1) {
       onPicked(numbers[0], name);
     } else {
-      alert.showAlert(
-        getString('confirm'),
-        getString('phoneNumber'),
-        numbers.map((number) => ({ text: number, onPress: () => onPicked(number, name) })),
-      );
+      setChoosing({ name, numbers });
+      setChooserOpen(true);
     }
-  }, [alert, contacts, log, onPicked, showAlert]);
+  }, [contacts, log, onPicked, showAlert]);
 
-  return useCallback(async () => {
+  const onContactsPress = useCallback(async () => {
     let permission;
     try {
       permission = await contacts.getPermission();
@@ -55,4 +66,15 @@ export function useContactPicking(
       log.warn('contacts permission not asked', errorText(failure));
     }
   }, [contacts, log, openContactList]);
+
+  const chooser: NumberChooserProps = {
+    isVisible: chooserOpen,
+    ...choosing,
+    onChoose: (number) => {
+      setChooserOpen(false);
+      onPicked(number, choosing.name);
+    },
+    onCancel: () => setChooserOpen(false),
+  };
+  return { onContactsPress, chooser };
 }

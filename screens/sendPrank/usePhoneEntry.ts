@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import type { CountryMenu } from '../../components/CountryMenu';
 import { countryByRegion, type Country } from '../../data/constants';
 import { usePlatform } from '../../platform/PlatformContext';
+import { getString } from '../../data/strings';
 import { changePhone } from '../../services/actions';
 import { useAppDispatch, useAppSelector } from '../../store/makeStore';
-import { formatAsTyped, numberFromContact } from './phoneNumber';
+import { contactNumber, formatAsTyped, numberFromContact } from './phoneNumber';
 
 export interface Prefix {
   // With its "+".
@@ -30,6 +31,8 @@ export interface PhoneEntry extends Prefix {
   phone: string;
   // The display name of the contact the number came from; "" for a typed one.
   contact: string;
+  // What was left out of a picked number (its extension or pauses); "" when nothing was.
+  note: string;
   onPhoneTextChange(text: string): void;
   onItemPress(row: Country, menu: CountryMenu): void;
   // A number taken from the address book, with its contact's name.
@@ -46,21 +49,25 @@ export function usePhoneEntry(): PhoneEntry {
     return row ? prefixOf(row) : FALLBACK_PREFIX;
   });
   const [contact, setContact] = useState('');
+  const [note, setNote] = useState('');
   const { countryCode } = prefix;
 
   const onPhoneTextChange = useCallback(
     (text: string) => {
       // A typed number is no longer a contact's.
       setContact('');
-      dispatch(changePhone(formatAsTyped(text, countryCode)));
+      setNote('');
+      // Against what the field showed, to tell a backspace over a formatting sign.
+      dispatch(changePhone(formatAsTyped(text, countryCode, phone)));
     },
-    [dispatch, countryCode],
+    [dispatch, countryCode, phone],
   );
 
   const onItemPress = useCallback(
     (row: Country, menu: CountryMenu) => {
       setPrefix(prefixOf(row));
       menu.hide();
+      setNote('');
       dispatch(changePhone(''));
     },
     [dispatch],
@@ -68,13 +75,23 @@ export function usePhoneEntry(): PhoneEntry {
 
   const showSelectedContact = useCallback(
     (number: string, name: string) => {
-      const { text, country } = numberFromContact(number);
+      const { text: dialled, dropped } = contactNumber(number);
+      const { text, country } = numberFromContact(dialled);
       if (country) setPrefix(prefixOf(country));
       dispatch(changePhone(text));
       setContact(name);
+      setNote(dropped ? `${getString('numberPartLeftOut')}${dropped}` : '');
     },
     [dispatch],
   );
 
-  return { ...prefix, phone, contact, onPhoneTextChange, onItemPress, showSelectedContact };
+  return {
+    ...prefix,
+    phone,
+    contact,
+    note,
+    onPhoneTextChange,
+    onItemPress,
+    showSelectedContact,
+  };
 }
