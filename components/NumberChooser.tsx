@@ -54,7 +54,7 @@ export function NumberChooser({
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={ApplicationStyles.sectionBoldText}>{number}</Text>
+              <Text style={[ApplicationStyles.sectionBoldText, styles.number]}>{number}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
   list: { alignSelf: 'stretch', marginTop: 10, flexGrow: 0 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.footerGray },
+  number: { color: Colors.text },
   pressed: { backgroundColor: Colors.footerGray },
   button: { marginTop: 15 },
 });

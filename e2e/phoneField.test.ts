@@ -14,6 +14,8 @@ const tomorrow = () =>
     new Date(modeNow() + 24 * 3600 * 1000),
   );
 
+const withoutMarks = (text: string) => text.replace(/[\u200e\u200f]/g, '');
+
 const sends = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/api/v1/mypranks');
 
@@ -115,10 +117,9 @@ describe('the phone field', () => {
     };
 
     let chooser = await pickLucia();
-    expect(await chooser.getByRole('button').allInnerTexts()).toEqual([
-      ...numbers.map((number) => number.replace(/[\u200e\u200f]/g, '')),
-      'Cancel',
-    ]);
+    // The marks draw nothing; the rows read as the address book has them.
+    const rows = await chooser.getByTestId('number-chooser').getByRole('button').allInnerTexts();
+    expect(rows.map(withoutMarks)).toEqual([...numbers.map(withoutMarks), 'Cancel']);
     await settled(page);
     await stack().screenshot(page, 'phone-number-chooser');
     await chooser.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -131,6 +132,8 @@ describe('the phone field', () => {
     await chooser.waitFor({ state: 'detached' });
     expect(await input.inputValue()).toBe(' 212 555 0147');
     await page.getByText('Left out, not dialled: ext. 12', { exact: true }).waitFor();
+    await settled(page);
+    await stack().screenshot(page, 'phone-left-out-note');
     expect(await page.getByTestId('phone-prefix-button').innerText()).toContain('+1');
 
     expect(await sendForm(page)).toMatchObject({
