@@ -51,7 +51,7 @@ export class ErrorBoundary extends Component<Props, State> {
       return;
     }
     // The platform log keeps secrets out: an error is logged as its name and message only.
-    platform.log.warn('Drawing failed', error, info.componentStack ?? '');
+    platform.log.error('Drawing failed', error, info.componentStack ?? '');
     // Caught here, it no longer reaches the crash reporter on its own.
     if (error instanceof Error) platform.crashReporting.recordError(error, 'render');
   }

@@ -41,13 +41,13 @@ async function checkPermission(dispatch: AppDispatch, platform: Platform) {
     }
     // Browsers quiet or block a prompt at load: the web asks after the sign-in (userLogin).
     if (os === 'web') {
-      log.log('notification prompt left for the sign-in');
+      log.info('notification prompt left for the sign-in');
       return;
     }
     try {
       await push.requestPermission();
     } catch {
-      log.log('permission rejected');
+      log.info('permission rejected');
       return;
     }
     await registerPushToken(dispatch, platform);
@@ -68,16 +68,16 @@ async function connectTapjoy(platform: Platform) {
   try {
     const tapjoy = platform.offerwalls.tapjoy;
     if (!tapjoy) throw new Error('no Tapjoy module');
-    platform.log.log(await tapjoy.connect());
+    platform.log.info('tapjoy connected', await tapjoy.connect());
   } catch {
-    platform.log.log('Error connecting tapjoy android');
+    platform.log.warn('Error connecting tapjoy android');
   }
 }
 
 // The splash's no-internet alert: it can be left only through its button.
 export const showNoInternetAlert = (platform: Platform) =>
   platform.alert.showAlert(getString('warning'), getString('noInternet'), [
-    { text: getString('ok'), onPress: () => platform.log.log('OK Pressed') },
+    { text: getString('ok'), onPress: () => platform.log.debug('OK Pressed') },
   ]);
 
 export interface SplashHooks {
@@ -94,7 +94,7 @@ export const splashStartup =
       .fetch()
       .then((state) => {
         if (state.isConnected === false) {
-          log.log('Not connected');
+          log.info('Not connected');
           showNoInternetAlert();
         }
       })
@@ -130,7 +130,7 @@ export function startPurchaseListeners(dispatch: AppDispatch, platform: Platform
     }
     if (stopped) return;
     removeUpdates = purchases.onPurchaseUpdated((purchase) => {
-      log.log('purchaseUpdatedListener', purchase);
+      log.info('purchaseUpdatedListener', purchase);
       if (purchase.transactionReceipt) void dispatch(checkPurchase(purchase));
     });
     removeErrors = purchases.onPurchaseError((error) => {
@@ -160,7 +160,7 @@ export const loadRemoteConfig =
     try {
       await remoteConfig.setDefaults({ ...REMOTE_CONFIG_DEFAULTS });
       const activated = await remoteConfig.fetchAndActivate();
-      log.log(
+      log.info(
         activated
           ? 'Defaults set, fetched & activated!'
           : 'Defaults set, however activation failed..',

@@ -321,7 +321,7 @@ describe('AccountScreen offerwalls and videos', () => {
   const allOn = { ...ALL_FLAGS, ...REVIEW_URL };
 
   it.each([
-    ['opens', (wall: ReturnType<typeof deferred<string>>) => wall.resolve('closed'), 'log'],
+    ['opens', (wall: ReturnType<typeof deferred<string>>) => wall.resolve('closed'), 'info'],
     ['fails', (wall: ReturnType<typeof deferred<string>>) => wall.reject(new Error('no')), 'warn'],
   ])(
     'Tapjoy: only its row is busy while the wall %s, then the row is back',

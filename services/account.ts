@@ -133,7 +133,7 @@ async function registerAfterPrompt(dispatch: AppDispatch, platform: Platform) {
   try {
     const answer = await push.requestPermission();
     if (answer !== 'granted' && answer !== 'provisional') {
-      log.log('notifications not allowed', answer);
+      log.info('notifications not allowed', answer);
       return;
     }
     dispatch(updatePushToken(pushRegistration(platform, await push.getToken())));

@@ -62,7 +62,7 @@ async function decide(
     log.warn('ads consent unavailable', errorText(error));
     return fallback;
   }
-  log.log('ads consent', info);
+  log.debug('ads consent', info);
   const signals = await signalsOf(info, platform);
   const allowed = await trackingAllowed(info, platform);
   void analytics.setConsent(allowed ? signals : DENIED);

@@ -90,7 +90,7 @@ export const getMyPranks =
         const pranks = new Map<string, Prank | null>();
         recordIds.forEach((recordId, index) => {
           const text = cached[index]?.[1] ?? null;
-          log.log('cached prank', text);
+          log.debug('cached prank', text);
           pranks.set(
             recordId,
             readCached(text, recordId, (m) => log.warn(m)),
@@ -237,7 +237,7 @@ export const likePrank =
     try {
       if ((await storage.getItem(key)) !== null) return 'alreadyLiked';
     } catch (error) {
-      log.log('Error liking', errorText(error));
+      log.warn('Error liking', errorText(error));
       return 'failed';
     }
     const outcome = await runServiceAction(dispatch, platform, {
@@ -253,7 +253,7 @@ export const likePrank =
       failed: (failure) => dispatch(R.likeFailed(failure.message)),
     });
     if (!outcome.ok) {
-      log.log('Error liking', 'refused by the service');
+      log.warn('Error liking', 'refused by the service');
       // The heart stays as it was: without a word the user would take the like as given.
       const offline =
         outcome.failure.kind === 'noAnswer' &&
@@ -265,7 +265,7 @@ export const likePrank =
       await storage.setItem(key, id);
       return 'liked';
     } catch (error) {
-      log.log('Error liking', errorText(error));
+      log.warn('Error liking', errorText(error));
       return 'failed';
     }
   };

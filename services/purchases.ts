@@ -52,7 +52,7 @@ export const loadProducts =
     try {
       await purchases.initConnection();
       const skus = skusFor(os);
-      log.log('itemSkus', skus);
+      log.debug('itemSkus', skus);
       ordered = orderByPrice(await purchases.getProducts(skus));
     } catch (error) {
       dispatch(R.productsFailed(errorText(error)));
@@ -67,9 +67,8 @@ export const loadProducts =
 export const buyProduct =
   (product: StoreProduct): AppThunk<boolean> =>
   async (_dispatch, getState, { purchases, log }) => {
-    log.log('product', product);
-    const profile = getState().authReducer.profile;
-    const accountId = 'storeAccountId' in profile ? profile.storeAccountId : undefined;
+    log.debug('product', product);
+    const accountId = getState().authReducer.profile?.storeAccountId;
     try {
       await purchases.requestPurchase(product.productId, accountId);
       return true;
@@ -132,7 +131,7 @@ function scheduleRetry(dispatch: AppDispatch, platform: Platform) {
   if (state.timer) return;
   const wait = state.wait;
   state.wait = Math.min(wait * 2, RETRY_LONGEST_MS);
-  platform.log.log('purchase validation retried in', wait);
+  platform.log.info('purchase validation retried in', wait);
   const timer = setTimeout(() => {
     state.timer = null;
     void dispatch(revalidatePendingPurchases());

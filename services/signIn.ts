@@ -101,7 +101,7 @@ async function facebookCredential(platform: Platform): Promise<Credential | null
     ios ? { tracking: ios.tracking, nonce: ios.nonce.digest } : undefined,
   );
   if (result.isCancelled) {
-    log.log('FB Login was cancelled');
+    log.info('FB Login was cancelled');
     return null;
   }
   const accessToken = ios?.tracking === 'limited' ? null : await facebookLogin.getAccessToken();
@@ -120,7 +120,7 @@ async function googleCredential({ googleSignIn, log }: Platform): Promise<Creden
   await googleSignIn.signOut();
   const result = await googleSignIn.signIn();
   if (result.type === 'cancelled') {
-    log.log('Google Sign-In was cancelled');
+    log.info('Google Sign-In was cancelled');
     return null;
   }
   return { token: (await googleSignIn.getTokens()).accessToken };
@@ -132,7 +132,7 @@ async function appleCredential({ appleSignIn, log, random }: Platform): Promise<
   const nonce = await random.nonce();
   const result = await appleSignIn.signIn(nonce.digest);
   if (result.type === 'cancelled') {
-    log.log('Sign in with Apple was cancelled');
+    log.info('Sign in with Apple was cancelled');
     return null;
   }
   return { token: result.identityToken, nonce: nonce.value };

@@ -34,11 +34,11 @@ describe('the browser analytics', () => {
       { kind: 'user_id', name: 'user_id', params: { value: null } },
     ]);
     expect(log.entries.map((e) => [e.level, e.message, e.details[0]])).toEqual([
-      ['log', 'analytics event', 'prank_played'],
-      ['log', 'analytics event', 'tab_history'],
-      ['log', 'analytics user_property', 'saldo_creditos'],
-      ['log', 'analytics user_id', 'user_id'],
-      ['log', 'analytics user_id', 'user_id'],
+      ['debug', 'analytics event', 'prank_played'],
+      ['debug', 'analytics event', 'tab_history'],
+      ['debug', 'analytics user_property', 'saldo_creditos'],
+      ['debug', 'analytics user_id', 'user_id'],
+      ['debug', 'analytics user_id', 'user_id'],
     ]);
   });
 

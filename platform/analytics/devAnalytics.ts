@@ -20,7 +20,7 @@ export function devAnalytics({
 }: DevAnalyticsOptions): Analytics {
   // Resolves whatever happens: nobody waits for analytics, and a lost report changes nothing.
   const report = async (kind: Kind, name: string, params: Record<string, Scalar | undefined>) => {
-    log.log(`analytics ${kind}`, name, params);
+    log.debug(`analytics ${kind}`, name, params);
     try {
       await send(`${origin}/__dev/analytics`, {
         method: 'POST',

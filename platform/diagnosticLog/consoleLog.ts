@@ -1,11 +1,22 @@
 import { redact } from './redact';
-import type { DiagnosticLog } from './types';
+import type { DiagnosticLog, LogLevel } from './types';
 
-type Sink = Pick<Console, 'log' | 'warn'>;
+export type LogSink = Record<LogLevel, (...args: unknown[]) => void>;
 
-export function consoleLog(sink: Sink = console): DiagnosticLog {
+export interface ConsoleLogOptions {
+  // A release build writes no debug lines.
+  release?: boolean;
+}
+
+export function consoleLog(sink: LogSink = console, { release = false }: ConsoleLogOptions = {}) {
+  const writer =
+    (level: LogLevel) =>
+    (message: string, ...details: unknown[]) =>
+      sink[level](redact(message), ...details.map((d) => redact(d)));
   return {
-    log: (message, ...details) => sink.log(redact(message), ...details.map((d) => redact(d))),
-    warn: (message, ...details) => sink.warn(redact(message), ...details.map((d) => redact(d))),
-  };
+    debug: release ? () => undefined : writer('debug'),
+    info: writer('info'),
+    warn: writer('warn'),
+    error: writer('error'),
+  } satisfies DiagnosticLog;
 }

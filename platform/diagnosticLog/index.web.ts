@@ -1,8 +1,14 @@
 import { consoleLog } from './consoleLog';
 import type { DiagnosticLog } from './types';
 
-// The browser's developer console; debug level keeps it out of the default view.
-export const diagnosticLog = consoleLog({
-  log: (...args: unknown[]) => console.debug(...args),
-  warn: (...args: unknown[]) => console.warn(...args),
-}) satisfies DiagnosticLog;
+// The browser's developer console; the verbose level keeps debug and info lines out of its
+// default view.
+export const diagnosticLog = consoleLog(
+  {
+    debug: (...args: unknown[]) => console.debug(...args),
+    info: (...args: unknown[]) => console.debug(...args),
+    warn: (...args: unknown[]) => console.warn(...args),
+    error: (...args: unknown[]) => console.error(...args),
+  },
+  { release: !__DEV__ },
+) satisfies DiagnosticLog;

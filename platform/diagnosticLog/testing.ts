@@ -1,17 +1,18 @@
-import { consoleLog } from './consoleLog';
-import type { DiagnosticLog } from './types';
+import { consoleLog, type ConsoleLogOptions } from './consoleLog';
+import type { DiagnosticLog, LogLevel } from './types';
 
 // An in-memory stand-in for tests.
 export interface RecordingLog extends DiagnosticLog {
-  readonly entries: { level: 'log' | 'warn'; message: string; details: unknown[] }[];
+  readonly entries: { level: LogLevel; message: string; details: unknown[] }[];
 }
 
 // Keeps what the device log would write: the same adapter, redaction included.
-export function recordingLog(): RecordingLog {
+export function recordingLog(options: ConsoleLogOptions = {}): RecordingLog {
   const entries: RecordingLog['entries'] = [];
   const record =
-    (level: 'log' | 'warn') =>
+    (level: LogLevel) =>
     (message: unknown, ...details: unknown[]) =>
       void entries.push({ level, message: String(message), details });
-  return { entries, ...consoleLog({ log: record('log'), warn: record('warn') }) };
+  const sink = { debug: record('debug'), info: record('info'), warn: record('warn') };
+  return { entries, ...consoleLog({ ...sink, error: record('error') }, options) };
 }

@@ -70,7 +70,7 @@ export function useCreditActions({
     setLoadingTapjoy(true);
     try {
       if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
-      log.log('tapjoy offerwall', await offerwalls.tapjoy.offerWall(userId));
+      log.info('tapjoy offerwall', await offerwalls.tapjoy.offerWall(userId));
       // Back from the wall: the balance the user expects to see has changed.
       collect();
     } catch (error) {
@@ -85,7 +85,7 @@ export function useCreditActions({
     setLoadingTapjoyVideo(true);
     try {
       if (!offerwalls.tapjoy) throw new Error('Tapjoy is not part of this build');
-      log.log('reward video', await offerwalls.tapjoy.rewardVideo(userId));
+      log.info('reward video', await offerwalls.tapjoy.rewardVideo(userId));
       collect();
     } catch (error) {
       log.warn('reward video failed', errorText(error));

@@ -32,7 +32,7 @@ export function requestInterstitial({ ads, adUnitId, log, onShown, onOver }: Int
     }),
     ad.addListener('closed', finish),
     ad.addListener('error', (error) => {
-      log.log('onAdFailedToLoad', error.message);
+      log.warn('onAdFailedToLoad', error.message);
       finish();
     }),
   );

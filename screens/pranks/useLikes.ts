@@ -36,7 +36,7 @@ export function useLikes(countLike: (id: string) => void): Likes {
       readLikedIds(
         storage,
         store.getState().pranksReducer.pranks.map((prank) => prank._id),
-        (error) => log.log('Error geting id', errorText(error)),
+        (error) => log.warn('Error geting id', errorText(error)),
       ).then(setLikedPranks),
     [storage, log, store],
   );

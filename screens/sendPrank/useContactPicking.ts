@@ -61,7 +61,7 @@ export function useContactPicking(
     }
     // The answer only counts for the next press.
     try {
-      log.log('contacts permission', await contacts.requestPermission());
+      log.debug('contacts permission', await contacts.requestPermission());
     } catch (failure) {
       log.warn('contacts permission not asked', errorText(failure));
     }
