@@ -12,7 +12,6 @@ import { WebRefreshBar } from '../components/WebRefreshButton';
 import { ACCOUNT_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
 import { usePlatform } from '../platform/PlatformContext';
-import type { Profile } from '../contract/service';
 import {
   deleteAccount,
   getUserProfile,
@@ -43,7 +42,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
 
   const loading = useAppSelector((state) => state.authReducer.loading);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
-  const profile = useAppSelector((state) => state.authReducer.profile) as Partial<Profile>;
+  const profile = useAppSelector((state) => state.authReducer.profile);
   const showModal = useAppSelector((state) => state.authReducer.showModal);
   const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
   const purchaseValidated = useAppSelector((state) => state.purchaseReducer.isShowingAlert);
@@ -99,13 +98,13 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
     [platform.alert, dispatch],
   );
 
-  const userId = profile._id ?? '';
+  const userId = profile?._id ?? '';
   const appReviewBase = remoteConfig.internal_app_review_url || undefined;
   const openBuyCredits = useCallback(() => navigation.navigate('buyCredits'), [navigation]);
   const creditActions = useCreditActions({
     userId,
     appReviewBase,
-    appReviewToken: profile.appReviewToken,
+    appReviewToken: profile?.appReviewToken,
     openBuyCredits,
   });
 
@@ -113,7 +112,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   // it and shows a small sign; the full busy view is only for a tab with nothing to show yet.
   // Replacing the list also remounted the loyalty countdown, which could end at once and
   // reload again.
-  const shown = isLoggedIn && profile._id !== undefined;
+  const shown = isLoggedIn && profile !== null;
   const reloading = loading && shown;
 
   let content;

@@ -28,7 +28,7 @@ export function AudioPlayerScreen({ navigation, route }: AudioPlayerScreenProps)
   const { audio, interstitialAds, log } = usePlatform();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const premium = useAppSelector((state) => state.authReducer.profile.premium === true);
+  const premium = useAppSelector((state) => state.authReducer.profile?.premium === true);
 
   const audioURL = route.params?.audioURL ?? '';
   const poster = route.params?.imageURL || settings.defaultPosterUrl;

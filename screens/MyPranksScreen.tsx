@@ -30,7 +30,7 @@ import { MY_PRANKS_SCREEN } from '../data/analytics';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
-import type { MyPrank, Profile } from '../contract/service';
+import type { MyPrank } from '../contract/service';
 import { getMyPranks } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/makeStore';
 import { HistoryRow } from './myPranks/HistoryRow';
@@ -61,7 +61,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   );
   const myPranks = useAppSelector((state) => state.pranksReducer.myPranks);
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn);
-  const userId = useAppSelector((state) => (state.authReducer.profile as Partial<Profile>)._id);
+  const userId = useAppSelector((state) => state.authReducer.profile?._id);
   const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
 
   const [refreshing, setRefreshing] = useState(false);

@@ -203,11 +203,11 @@ describe('getUserProfile', () => {
       T.MY_PRANK_LIST_LOADING,
       T.SHOW_GLOBAL_MODAL,
     ]);
-    const profile = world.store.getState().authReducer.profile as Record<string, unknown>;
-    expect(typeof profile.loyaltyprogram_message).toBe('string');
+    const message = world.store.getState().authReducer.profile?.loyaltyprogram_message;
+    expect(typeof message).toBe('string');
     expect(world.store.getState().appReducer).toMatchObject({
       globalModalShowing: true,
-      globalModalTitle: profile.loyaltyprogram_message,
+      globalModalTitle: message,
       globalModalButtonText: 'Yeah!',
       globalModalIcon: 'loyaltyprogram',
     });
@@ -427,7 +427,7 @@ describe('deleteAccount', () => {
     ]);
     expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
     const state = world.store.getState();
-    expect(state.authReducer).toMatchObject({ isLoggedIn: false, profile: {}, loading: false });
+    expect(state.authReducer).toMatchObject({ isLoggedIn: false, profile: null, loading: false });
     expect(state.pranksReducer.myPranks).toEqual([]);
     expect((await service.client.api('GET', '/auth/me', { token })).status).toBe(401);
     expect(await service.dev('GET', `/users?email=${email}`)).toEqual([]);

@@ -54,8 +54,7 @@ async function buyer(email: string) {
 const buy = async (productId: string) =>
   service.dev<StorePurchase>('POST', '/store/purchases', { productId, platform: 'android' });
 
-const credits = (world: World) =>
-  (world.store.getState().authReducer.profile as { credits?: number }).credits;
+const credits = (world: World) => world.store.getState().authReducer.profile?.credits;
 
 describe('product order', () => {
   it('sorts the store prices by their whole part, keeping the store order between equals', () => {

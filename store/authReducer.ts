@@ -2,13 +2,13 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Profile, PushAnswer } from '../contract/service';
 import { setOrDelete } from './action';
-import type { EmptyRecord } from './pranksReducer';
 import * as R from './records';
 
 export interface AuthState {
   loading: boolean;
   isLoggedIn: boolean;
-  profile: Profile | EmptyRecord;
+  // None until a profile load succeeds, and again after a logout.
+  profile: Profile | null;
   showModal: boolean;
   remoteConfig: R.RemoteConfigValues;
   adCount: number;
@@ -21,7 +21,7 @@ export interface AuthState {
 export const authInitialState: AuthState = {
   loading: false,
   isLoggedIn: false,
-  profile: {},
+  profile: null,
   showModal: false,
   remoteConfig: {},
   adCount: 0,
@@ -61,7 +61,7 @@ export const authReducer = createReducer(authInitialState, (builder) => {
     .addCase(R.profileLoading, startLoading)
     .addCase(R.profileLoaded, (state, action) => {
       state.loading = false;
-      state.profile = action.payload ?? {};
+      state.profile = action.payload ?? null;
       state.isLoggedIn = true;
     })
     .addCase(R.profileFailed, (state, action) => {
@@ -89,13 +89,13 @@ export const authReducer = createReducer(authInitialState, (builder) => {
     })
     .addCase(R.loggedOut, (state) => {
       state.isLoggedIn = false;
-      state.profile = {};
+      state.profile = null;
     })
     .addCase(R.accountDeleteLoading, startLoading)
     .addCase(R.accountDeleted, (state) => {
       state.loading = false;
       state.isLoggedIn = false;
-      state.profile = {};
+      state.profile = null;
       delete state.pushToken;
     })
     .addCase(R.accountDeleteFailed, failed);

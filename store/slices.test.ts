@@ -68,7 +68,7 @@ describe('initial records', () => {
     expect(authInitialState).toEqual({
       loading: false,
       isLoggedIn: false,
-      profile: {},
+      profile: null,
       showModal: false,
       remoteConfig: {},
       adCount: 0,
@@ -419,7 +419,7 @@ describe('authReducer', () => {
     expect(authReducer(before, act(T.LOGOUT))).toEqual({
       ...before,
       isLoggedIn: false,
-      profile: {},
+      profile: null,
     });
   });
 
@@ -439,7 +439,7 @@ describe('authReducer', () => {
       ...before,
       loading: false,
       isLoggedIn: false,
-      profile: {},
+      profile: null,
     });
   });
 

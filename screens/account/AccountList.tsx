@@ -15,7 +15,7 @@ import type { CreditActions } from './useCreditActions';
 interface AccountListProps {
   remoteConfig: RemoteConfigValues;
   options: readonly CreditOption[];
-  profile: Partial<Profile>;
+  profile: Profile | null;
   creditActions: CreditActions;
   appReviewBase: string | undefined;
   refreshing: boolean;
@@ -45,7 +45,7 @@ export function AccountList({
     const { type } = option;
     if (type === 'video' && !isOn(remoteConfig, 'acc_reward_videos_enabled')) return null;
     // Without its survey page the promotion would lead nowhere.
-    if (type === 'appreview' && (profile.appReviewCandidate !== true || !appReviewBase)) {
+    if (type === 'appreview' && (profile?.appReviewCandidate !== true || !appReviewBase)) {
       return null;
     }
     if ((type === 'tapjoy' && loadingTapjoy) || (type === 'video' && loadingTapjoyVideo)) {
@@ -67,7 +67,7 @@ export function AccountList({
         image={option.image}
         onPress={handlers[type]}
         type={type}
-        profile={profile}
+        profile={profile ?? undefined}
         refreshProfile={refreshProfile}
         testID={`account-option-${type}`}
       />

@@ -37,11 +37,11 @@ const DETAILS: readonly [StringKey, keyof Profile][] = [
   ['account', 'email'],
 ];
 
-export function UserDetails({ profile }: { profile: Partial<Profile> }) {
+export function UserDetails({ profile }: { profile: Profile | null }) {
   return (
     <View style={styles.details}>
       {DETAILS.map(([label, field]) => {
-        const value = profile[field];
+        const value = profile?.[field];
         return (
           <View key={label} testID={`account-detail-${label}`}>
             <TwoParameterCell

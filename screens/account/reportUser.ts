@@ -16,9 +16,9 @@ function forget(call: () => Promise<unknown>) {
 // Who the user is and what they hold, for crash reports and analytics.
 export function reportUser(
   { analytics, crashReporting }: Pick<Platform, 'analytics' | 'crashReporting'>,
-  profile: Partial<Profile>,
+  profile: Profile | null,
 ) {
-  forget(() => crashReporting.setUserId(asText(profile._id)));
-  forget(() => analytics.setUserProperty(USER_PROPERTY_CREDITS, asText(profile.credits)));
-  forget(() => analytics.setUserProperty(USER_PROPERTY_MINI_CREDITS, asText(profile.miniCredits)));
+  forget(() => crashReporting.setUserId(asText(profile?._id)));
+  forget(() => analytics.setUserProperty(USER_PROPERTY_CREDITS, asText(profile?.credits)));
+  forget(() => analytics.setUserProperty(USER_PROPERTY_MINI_CREDITS, asText(profile?.miniCredits)));
 }
