@@ -105,7 +105,7 @@ beforeAll(async () => {
   await store.dispatch(likePrank(catalogue[1]._id));
   await store.dispatch(updatePushToken(pushRegistration(platform, 'device-token')));
   await settled(phone);
-  const { storeAccountId } = store.getState().authReducer.profile as { storeAccountId: string };
+  const storeAccountId = store.getState().authReducer.profile?.storeAccountId;
   const bought = await service.dev<StorePurchase>('POST', '/store/purchases', {
     productId: PRODUCT_ID,
     accountId: storeAccountId,
