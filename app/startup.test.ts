@@ -11,10 +11,10 @@ import { forTheFile } from '../testing/forTheFile';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { eventually } from '../testing/world';
 import * as T from '../store/actionTypes';
+import { REMOTE_CONFIG_DEFAULTS } from '../data/remoteConfig';
 import {
   countryCodeForRegion,
   loadRemoteConfig,
-  REMOTE_CONFIG_DEFAULTS,
   rootStartup,
   splashStartup,
   startPurchaseListeners,

@@ -1,5 +1,5 @@
 import { countryCodeForRegion } from '../data/constants';
-import { settings } from '../data/settings';
+import { REMOTE_CONFIG_DEFAULTS } from '../data/remoteConfig';
 import { getString } from '../data/strings';
 import type { Platform } from '../platform/types';
 import { countStart, getUserProfile, pushRegistration, updatePushToken } from '../services/account';
@@ -12,17 +12,6 @@ import {
   stopPurchaseRetries,
 } from '../services/purchases';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
-
-export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
-  acc_order_enabled: 'true',
-  acc_tapjoy_enabled: 'false',
-  acc_fyber_enabled: 'false',
-  acc_reward_videos_enabled: 'false',
-  acc_loyalty_program_timer_enabled: 'false',
-  acc_offer_enabled: 'false',
-  support_float_icon_visibility: 'false',
-  support_area_url: settings.supportAreaUrl,
-};
 
 export { countryCodeForRegion };
 

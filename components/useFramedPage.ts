@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import { canFrame, framedOrigins } from '../data/framedPages';
+import { remoteValue } from '../data/remoteConfig';
 import { settings } from '../data/settings';
 import { usePlatform } from '../platform/PlatformContext';
 import { useAppSelector } from '../store/makeStore';
@@ -9,7 +10,8 @@ import { useAppSelector } from '../store/makeStore';
 // and review addresses that the build and the remote configuration name.
 export function useFramedOrigins(): string[] {
   const remoteConfig = useAppSelector((state) => state.authReducer.remoteConfig);
-  const { support_area_url: support, internal_app_review_url: review } = remoteConfig;
+  const support = remoteValue(remoteConfig, 'support_area_url');
+  const review = remoteValue(remoteConfig, 'internal_app_review_url');
   return useMemo(
     () => framedOrigins(settings.webOrigin, settings.supportAreaUrl, support, review),
     [support, review],

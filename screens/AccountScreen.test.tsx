@@ -26,8 +26,8 @@ import {
   saveRemoteConfigValues,
   showGlobalWebViewModal,
   showSuccessAlert,
-  type RemoteConfigValues,
 } from '../store/records';
+import type { RemoteConfigValues } from '../data/remoteConfig';
 import { eventually } from '../testing/eventually';
 import { forTheFile } from '../testing/forTheFile';
 import { startLocalService } from '../testing/localService';

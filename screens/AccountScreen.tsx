@@ -10,6 +10,7 @@ import { SocialModal } from './login/SocialModal';
 import { PRIVACY_PAGE_URL } from '../components/termsPage';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { ACCOUNT_SCREEN } from '../data/analytics';
+import { remoteValue } from '../data/remoteConfig';
 import { settings } from '../data/settings';
 import { usePlatform } from '../platform/PlatformContext';
 import {
@@ -26,7 +27,7 @@ import { confirmAccountDeletion, showAccountDeleteFailed } from './account/accou
 import { AccountList } from './account/AccountList';
 import { PrivacyLinks } from './account/PrivacyLinks';
 import { showPurchaseConfirmation } from './account/purchaseConfirmation';
-import { buildCreditOptions, isOn } from './account/creditOptions';
+import { buildCreditOptions } from './account/creditOptions';
 import { reportUser } from './account/reportUser';
 import { useCreditActions } from './account/useCreditActions';
 import { usePrivacyOptions } from './account/usePrivacyOptions';
@@ -99,7 +100,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   );
 
   const userId = profile?._id ?? '';
-  const appReviewBase = remoteConfig.internal_app_review_url || undefined;
+  const appReviewBase = remoteValue(remoteConfig, 'internal_app_review_url');
   const openBuyCredits = useCallback(() => navigation.navigate('buyCredits'), [navigation]);
   const creditActions = useCreditActions({
     userId,
@@ -159,9 +160,12 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
         />
       ) : null}
       {content}
-      {isOn(remoteConfig, 'support_float_icon_visibility') ? (
+      {remoteValue(remoteConfig, 'support_float_icon_visibility') ? (
         <HelpIcon
-          supportURL={supportUrl(remoteConfig.support_area_url ?? settings.supportAreaUrl, userId)}
+          supportURL={supportUrl(
+            remoteValue(remoteConfig, 'support_area_url') ?? settings.supportAreaUrl,
+            userId,
+          )}
         />
       ) : null}
       {/* Only while this tab is in view: every tab that hosts the dialog reads the same flag. */}

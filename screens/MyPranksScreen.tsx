@@ -27,6 +27,7 @@ import { useFocusWhenShown } from '../components/useModalFocus';
 import { myPrankRowHeight, useMyPrankRowScale } from '../components/MyPrankCard';
 import { WebRefreshBar } from '../components/WebRefreshButton';
 import { MY_PRANKS_SCREEN } from '../data/analytics';
+import { remoteValue } from '../data/remoteConfig';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
@@ -160,7 +161,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
     );
   }
 
-  const showHelp = remoteConfig.support_float_icon_visibility === 'true';
+  const showHelp = remoteValue(remoteConfig, 'support_float_icon_visibility');
   return (
     <View ref={root} style={styles.screen} testID="my-pranks-screen">
       {isLoggedIn ? (
@@ -169,7 +170,10 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
       {content}
       {showHelp ? (
         <HelpIcon
-          supportURL={supportUrl(remoteConfig.support_area_url ?? settings.supportAreaUrl, userId)}
+          supportURL={supportUrl(
+            remoteValue(remoteConfig, 'support_area_url') ?? settings.supportAreaUrl,
+            userId,
+          )}
         />
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Profile, PushAnswer } from '../contract/service';
+import type { RemoteConfigValues } from '../data/remoteConfig';
 import { setOrDelete } from './action';
 import * as R from './records';
 
@@ -10,7 +11,7 @@ export interface AuthState {
   // None until a profile load succeeds, and again after a logout.
   profile: Profile | null;
   showModal: boolean;
-  remoteConfig: R.RemoteConfigValues;
+  remoteConfig: RemoteConfigValues;
   adCount: number;
   showProviderError: boolean;
   appOpen: number;

@@ -1,6 +1,7 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { countryByCode } from '../data/constants';
+import type { RemoteConfigValues } from '../data/remoteConfig';
 import type { ImageKey } from '../data/images';
 import type { StoreProduct } from '../platform/purchases/types';
 import type {
@@ -56,7 +57,6 @@ export interface CountryChangePayload {
 }
 
 export type ParamsValues = Record<string, number>;
-export type RemoteConfigValues = Record<string, string>;
 
 // Global overlays.
 export const showGlobalModal = withPayload<GlobalModalPayload>()(T.SHOW_GLOBAL_MODAL);

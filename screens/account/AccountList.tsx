@@ -6,9 +6,9 @@ import { CardItem } from '../../components/CardItem';
 import { controlLabel } from '../../components/controlLabels';
 import { getString } from '../../data/strings';
 import type { Profile } from '../../contract/service';
-import type { RemoteConfigValues } from '../../store/records';
+import { remoteValue, type RemoteConfigValues } from '../../data/remoteConfig';
 import { PromoOffer, UserDetails } from './AccountSections';
-import { isOn, type CreditOption } from './creditOptions';
+import type { CreditOption } from './creditOptions';
 import { PrivacyLinks } from './PrivacyLinks';
 import type { CreditActions } from './useCreditActions';
 
@@ -43,7 +43,7 @@ export function AccountList({
 }: AccountListProps) {
   const drawOption = (option: CreditOption, position: number) => {
     const { type } = option;
-    if (type === 'video' && !isOn(remoteConfig, 'acc_reward_videos_enabled')) return null;
+    if (type === 'video' && !remoteValue(remoteConfig, 'acc_reward_videos_enabled')) return null;
     // Without its survey page the promotion would lead nowhere.
     if (type === 'appreview' && (profile?.appReviewCandidate !== true || !appReviewBase)) {
       return null;
@@ -81,8 +81,11 @@ export function AccountList({
         contentContainerStyle={styles.column}
         testID="account-list"
       >
-        {isOn(remoteConfig, 'acc_offer_enabled') ? (
-          <PromoOffer text={remoteConfig.acc_offer_text} image={remoteConfig.acc_offer_image} />
+        {remoteValue(remoteConfig, 'acc_offer_enabled') ? (
+          <PromoOffer
+            text={remoteValue(remoteConfig, 'acc_offer_text')}
+            image={remoteValue(remoteConfig, 'acc_offer_image')}
+          />
         ) : null}
         <View>{options.map(drawOption)}</View>
         <UserDetails profile={profile} />

@@ -1,6 +1,6 @@
 import type { ImageKey } from '../../data/images';
 import { getString, type StringKey } from '../../data/strings';
-import type { RemoteConfigValues } from '../../store/records';
+import { remoteValue, type RemoteConfigValues, type RemoteKeyOf } from '../../data/remoteConfig';
 
 export type CreditOptionType =
   'buy' | 'fyber' | 'tapjoy' | 'video' | 'loyaltyprogram' | 'appreview';
@@ -20,8 +20,8 @@ interface OptionRow {
   title: StringKey;
   subtitle: StringKey | null;
   image: ImageKey;
-  flag: string;
-  order: string;
+  flag: RemoteKeyOf<'flag'>;
+  order: RemoteKeyOf<'order'>;
 }
 
 // In table order: the order among options without an order value.
@@ -77,23 +77,11 @@ const OPTIONS: readonly OptionRow[] = [
   },
 ];
 
-// Remote values are text; a flag is on only when it reads exactly "true".
-export const isOn = (config: RemoteConfigValues, key: string): boolean => config[key] === 'true';
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-// "10" → 10; anything that is not a whole number ("abc", "", "1.5x") counts as absent.
-export function orderValue(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  return WHOLE_NUMBER.test(trimmed) ? Number(trimmed) : undefined;
-}
-
 // The options whose flag is on, by order value ascending; those without one come last, and
 // ties keep table order.
 export function buildCreditOptions(config: RemoteConfigValues): CreditOption[] {
-  return OPTIONS.map((row, position) => ({ row, position, index: orderValue(config[row.order]) }))
-    .filter(({ row }) => isOn(config, row.flag))
+  return OPTIONS.map((row, position) => ({ row, position, index: remoteValue(config, row.order) }))
+    .filter(({ row }) => remoteValue(config, row.flag))
     .sort((a, b) => {
       if (a.index !== undefined && b.index !== undefined && a.index !== b.index) {
         return a.index - b.index;
