@@ -159,7 +159,11 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
-    ['cancelled', 'cancel' as const, { level: 'info', message: 'Sign in with Apple was cancelled' }],
+    [
+      'cancelled',
+      'cancel' as const,
+      { level: 'info', message: 'Sign in with Apple was cancelled' },
+    ],
     [
       'failing',
       new Error('The authorization attempt failed'),
