@@ -66,8 +66,8 @@ export const getUserProfile = (): AppThunk => async (dispatch, _getState, platfo
 };
 
 // A balance in mini-credits.
-const balanceOf = (profile: Partial<Profile>): number | null =>
-  typeof profile.credits === 'number' && typeof profile.miniCredits === 'number'
+const balanceOf = (profile: Profile | null): number | null =>
+  typeof profile?.credits === 'number' && typeof profile.miniCredits === 'number'
     ? profile.credits * MINI_CREDITS_PER_CREDIT + profile.miniCredits
     : null;
 
@@ -80,7 +80,9 @@ export const collectReward = (): AppThunk<number> => async (dispatch, getState) 
   await dispatch(getUserProfile());
   const after = getState().authReducer;
   const end =
-    after.isLoggedIn && after.profile._id === before.profile._id ? balanceOf(after.profile) : null;
+    after.isLoggedIn && after.profile?._id === before.profile?._id
+      ? balanceOf(after.profile)
+      : null;
   if (start === null || end === null || end <= start) return 0;
   dispatch(R.showToast(fillString('rewardReceived', { count: end - start })));
   return end - start;
