@@ -20,9 +20,6 @@ const UPPER_HEIGHT = 56;
 const LOWER_HEIGHT = 40;
 const GAP = 8;
 
-// Every row has the same height, so the history list can place any row without measuring it.
-export const MY_PRANK_ROW_HEIGHT = GAP + UPPER_HEIGHT + LOWER_HEIGHT;
-
 // Below this width (a small phone, or a browser zoomed in, which narrows its window in CSS
 // pixels) the texts need more lines than a row of the usual height holds.
 const NARROWEST = 320;
@@ -38,6 +35,7 @@ export function useMyPrankRowScale(): number {
   return myPrankRowScale(width, fontScale);
 }
 
+// Every row has the same height, so the history list can place any row without measuring it.
 export const myPrankRowHeight = (scale: number) => GAP + (UPPER_HEIGHT + LOWER_HEIGHT) * scale;
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];

@@ -78,11 +78,6 @@ export type AccountScreenProps<R extends keyof AccountStackParamList> = StackScr
 
 export type TabsNavigation = MaterialTopTabNavigationProp<TabParamList>;
 
-export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
-  RootStackParamList,
-  R
->;
-
 declare global {
   // `useNavigation()` without a type argument knows the root's routes.
   namespace ReactNavigation {

@@ -202,10 +202,6 @@ function inside(shape: Shape, x: number, y: number): boolean {
   }
 }
 
-export function hasMotif(motif: string): boolean {
-  return Object.hasOwn(MOTIFS, motif);
-}
-
 // Four samples per pixel smooth the edges.
 const SAMPLE_X = [0.25, 0.75, 0.25, 0.75];
 const SAMPLE_Y = [0.25, 0.25, 0.75, 0.75];
