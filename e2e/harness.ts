@@ -11,6 +11,7 @@ import { devCall } from '../server/testing/devApi';
 import { findChromium } from './chromium';
 import { clockMode, inModeZone, modeNow, onModeClock } from './clockMode';
 import { serveDirectory, type StaticServer } from './staticServer';
+import { en } from './texts';
 
 // Settable so that two runs can share a machine; the build must be made for the service's port.
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 8790;
@@ -267,6 +268,6 @@ export async function pick(page: Page, row: 'date-row' | 'time-row', value: stri
   await page.getByTestId(row).click();
   const dialog = page.getByRole('dialog');
   await dialog.locator('input').fill(value);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByRole('button', { name: en.ok, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }

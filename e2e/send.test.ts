@@ -129,7 +129,7 @@ describe('sending a prank', () => {
     const dateDialog = page.getByRole('dialog');
     await dateDialog.locator('input').fill(tomorrow());
     await stack().screenshot(page, 'send-date-picker');
-    await dateDialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dateDialog.getByRole('button', { name: en.ok, exact: true }).click();
     await pick(page, 'time-row', '14:00');
     expect(await page.getByTestId('time-row').textContent()).toContain('14:00');
 

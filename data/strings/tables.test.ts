@@ -63,6 +63,7 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
   ['confirm', 'Confirm', 'Confirmar'],
   ['ok', 'Ok', 'Ok'],
   ['cancel', 'Cancel', 'Cancelar'],
+  ['close', 'Close', 'Cerrar'],
   ['warning', 'Warning', 'Atención'],
   ['yes', 'Yes', 'Sí'],
   ['no', 'No', 'No'],
@@ -77,6 +78,20 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'Debes aceptar los términos antes de seguir',
   ],
   ['selectDate', 'Select date', 'Selecciona fecha'],
+  ['chooseDate', 'Choose a date', 'Elige una fecha'],
+  ['chooseTime', 'Choose a time', 'Elige una hora'],
+  ['enterDate', 'Enter a date', 'Introduce una fecha'],
+  ['enterTime', 'Enter a time', 'Introduce una hora'],
+  [
+    'dateOutOfRange',
+    'Choose a date between {from} and {to}',
+    'Elige una fecha entre el {from} y el {to}',
+  ],
+  [
+    'timeOutOfRange',
+    'Choose a time between {from} and {to}',
+    'Elige una hora entre el {from} y el {to}',
+  ],
   ['getCredits', 'Get Credits', 'Conseguir Créditos'],
   ['getMiniCredits', 'Get Minicredits', 'Conseguir Minicréditos'],
   ['buyCredits', 'Buy Credits', 'Comprar Créditos'],
@@ -111,8 +126,20 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'Not allowed to access your contacts',
     'Se necesita autorización para acceder a sus contactos',
   ],
+  ['chooseContact', 'Choose a contact', 'Elige un contacto'],
+  ['loadingContacts', 'Loading contacts…', 'Cargando contactos…'],
+  ['noContacts', 'No contacts', 'No hay contactos'],
+  ['noName', 'No name', 'Sin nombre'],
   ['play', 'Play', 'Reproducir'],
   ['share', 'Share', 'Compartir'],
+  ['copyLink', 'Copy link', 'Copiar enlace'],
+  ['link', 'Link', 'Enlace'],
+  ['linkCopied', 'Link copied', 'Enlace copiado'],
+  [
+    'linkNotCopied',
+    'The link could not be copied: select it and copy it yourself.',
+    'No se ha podido copiar el enlace: selecciónalo y cópialo tú.',
+  ],
   [
     'purchaseValidated',
     'Purchase validated & credits updated',
@@ -307,8 +334,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 135 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(135);
+  it('lists 150 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(150);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {
@@ -374,6 +401,14 @@ describe('string tables', () => {
   it.each(TABLES)('%s names the support address in the refund message', (_tag, table) => {
     expect(EMAIL).toMatch(/@/);
     expect(table.refundMessage).toContain(EMAIL);
+  });
+
+  // The date dialog puts its bounds where these stand.
+  it.each(TABLES)('%s keeps the bounds of the date dialog in its range messages', (_tag, table) => {
+    for (const text of [table.dateOutOfRange, table.timeOutOfRange]) {
+      expect(text).toContain('{from}');
+      expect(text).toContain('{to}');
+    }
   });
 
   // The my-pranks list writes the date straight after this text.

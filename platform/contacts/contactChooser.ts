@@ -1,7 +1,6 @@
+import { getString } from '../../data/strings';
 import type { PickedContact } from './types';
 import { LIST_ROW_STYLE, createWebDialog, element } from '../web/dialog';
-
-export const CHOOSER_TITLE = 'Choose a contact';
 
 export const contactLabel = ({ name, phoneNumbers }: PickedContact): string =>
   [name, ...phoneNumbers].filter((part) => part !== '').join(', ');
@@ -12,6 +11,7 @@ export function chooseContact(
   doc: Document,
   source: () => Promise<PickedContact[]>,
 ): Promise<PickedContact | null> {
+  const title = getString('chooseContact');
   return new Promise((resolve) => {
     let settled = false;
     const finish = (contact: PickedContact | null) => {
@@ -20,9 +20,14 @@ export function chooseContact(
       dialog.close();
       resolve(contact);
     };
-    const dialog = createWebDialog(doc, { label: CHOOSER_TITLE, onCancel: () => finish(null) });
+    const dialog = createWebDialog(doc, { label: title, onCancel: () => finish(null) });
 
-    const status = element(doc, 'p', { margin: '0 0 8px', color: '#5f6368' }, 'Loading contacts…');
+    const status = element(
+      doc,
+      'p',
+      { margin: '0 0 8px', color: '#5f6368' },
+      getString('loadingContacts'),
+    );
     status.setAttribute('role', 'status');
     const list = element(doc, 'div', { borderTop: '1px solid #e0e0e0' });
     list.setAttribute('role', 'list');
@@ -35,12 +40,12 @@ export function chooseContact(
       doc,
       'button',
       { padding: '8px 16px', border: 'none', borderRadius: '4px', cursor: 'pointer' },
-      'Cancel',
+      getString('cancel'),
     );
     cancel.addEventListener('click', () => finish(null));
     footer.append(cancel);
     dialog.panel.append(
-      element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, CHOOSER_TITLE),
+      element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, title),
       status,
       list,
       footer,
@@ -49,7 +54,7 @@ export function chooseContact(
 
     const show = (contacts: PickedContact[]) => {
       if (settled) return;
-      status.textContent = contacts.length === 0 ? 'No contacts' : '';
+      status.textContent = contacts.length === 0 ? getString('noContacts') : '';
       list.replaceChildren(
         ...contacts.map((contact) => {
           const item = element(doc, 'div');
@@ -59,7 +64,7 @@ export function chooseContact(
           // The space, which draws nothing between the lines, keeps their words apart in the
           // text that the row's name is checked against.
           row.append(
-            element(doc, 'div', { fontWeight: 'bold' }, contact.name || 'No name'),
+            element(doc, 'div', { fontWeight: 'bold' }, contact.name || getString('noName')),
             ' ',
             element(
               doc,

@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import '../../testing/jsdomTextCodec';
+import { setLanguageSource } from '../../data/strings';
 import { alert } from '../alert/index.web';
+import { fakeLocale } from '../locale/testing';
 import { fetchDevContacts, makeWebContacts } from './webContacts';
 import type { PickedContact } from './types';
 import { eventually } from '../../testing/eventually';
@@ -135,6 +138,27 @@ describe('the contact chooser in the browser', () => {
     expect(document.activeElement).toBe(button('Cancel'));
     button('Cancel')!.click();
     await expect(picking).resolves.toBeNull();
+  });
+
+  it("speaks the device's language", async () => {
+    setLanguageSource(fakeLocale(['de-DE']));
+    try {
+      const { source, answer } = heldSource();
+      const picking = makeWebContacts(source).pickContact();
+      expect(dialog()!.getAttribute('aria-label')).toBe('Kontakt wählen');
+      expect(dialog()!.textContent).toContain('Kontakte werden geladen…');
+      answer([{ name: '', phoneNumbers: ['+49 30 123456'] }]);
+      await until(() => dialog()?.textContent?.includes('Ohne Namen'));
+      button('Abbrechen')!.click();
+      await expect(picking).resolves.toBeNull();
+
+      const empty = makeWebContacts(async () => []).pickContact();
+      await until(() => dialog()?.textContent?.includes('Keine Kontakte'));
+      button('Abbrechen')!.click();
+      await expect(empty).resolves.toBeNull();
+    } finally {
+      setLanguageSource(fakeLocale(['en-US']));
+    }
   });
 
   it('grants access without asking: the page sees only what the user picks', async () => {

@@ -1,3 +1,5 @@
+import { dayText, timeText } from '../../data/dates';
+import { getString } from '../../data/strings';
 import { createWebDialog, dialogFooter, element } from '../web/dialog';
 import {
   clampDate,
@@ -10,10 +12,19 @@ import {
 } from './localTime';
 import type { DatePickMode, DatePickOptions } from './types';
 
-export const DATE_DIALOG_TITLES: Readonly<Record<DatePickMode, string>> = {
-  date: 'Choose a date',
-  time: 'Choose a time',
-};
+// Looked up when the dialog opens, in the device's language.
+export const dateDialogTitle = (mode: DatePickMode) =>
+  getString(mode === 'date' ? 'chooseDate' : 'chooseTime');
+
+// As the send form's rows show them: the browser's own field follows the browser's locale
+// (05/10/2030, 06:30 PM in the United States), which would not read as the row it edits.
+const rowText = (mode: DatePickMode, date: Date) =>
+  mode === 'date' ? dayText(date) : timeText(date);
+// A time's bounds may lie on other days than the one being set.
+const instantText = (date: Date) => `${dayText(date)} ${timeText(date)}`;
+
+const between = (key: 'dateOutOfRange' | 'timeOutOfRange', from: string, to: string) =>
+  getString(key).replace('{from}', from).replace('{to}', to);
 
 let nextId = 0;
 
@@ -22,7 +33,7 @@ let nextId = 0;
 // refused with a message rather than silently moved.
 export function chooseDateTime(doc: Document, options: DatePickOptions): Promise<Date | null> {
   const { mode, value, minimumDate, maximumDate } = options;
-  const title = DATE_DIALOG_TITLES[mode];
+  const title = dateDialogTitle(mode);
   return new Promise((resolve) => {
     let settled = false;
     const finish = (date: Date | null) => {
@@ -58,13 +69,26 @@ export function chooseDateTime(doc: Document, options: DatePickOptions): Promise
       if (sameLocalDay(start, maximumDate)) input.max = toLocalClock(maximumDate);
       input.value = toLocalClock(start);
     }
+    // The field's day or time in the row's form, kept up as the field changes.
+    const reading = element(doc, 'div', { marginTop: '6px', fontSize: '15px', color: '#5f6368' });
+    reading.setAttribute('data-testid', 'date-dialog-reading');
+    const showReading = () => {
+      const read = readField(input.value, options, start, true);
+      reading.textContent = typeof read === 'string' ? '' : rowText(mode, read);
+    };
+    input.addEventListener('input', showReading);
+    showReading();
     const problem = element(doc, 'div', { minHeight: '18px', marginTop: '4px', color: '#d32f2f' });
     problem.setAttribute('role', 'alert');
     problem.id = `date-dialog-problem-${++nextId}`;
 
-    const { footer, plain: cancel, main: ok } = dialogFooter(doc, 'Cancel', 'OK');
+    const {
+      footer,
+      plain: cancel,
+      main: ok,
+    } = dialogFooter(doc, getString('cancel'), getString('ok'));
     ok.type = 'submit';
-    form.append(input, problem, footer);
+    form.append(input, reading, problem, footer);
     dialog.panel.append(element(doc, 'h2', { margin: '0 0 12px', fontSize: '18px' }, title), form);
 
     const refuse = (message: string) => {
@@ -86,22 +110,27 @@ export function chooseDateTime(doc: Document, options: DatePickOptions): Promise
 }
 
 // The day or the time in the field (a time on the day the dialog opened on), or why it cannot be
-// taken.
-function readField(text: string, options: DatePickOptions, start: Date): Date | string {
+// taken; `anyDay` takes a day or time outside the bounds too.
+function readField(
+  text: string,
+  options: DatePickOptions,
+  start: Date,
+  anyDay = false,
+): Date | string {
   const { mode, minimumDate, maximumDate } = options;
   if (mode === 'date') {
     // Noon: a day's midnight may not exist where daylight saving time starts then.
     const day = fromLocalMinute(`${text}T12:00`);
-    if (!day) return 'Enter a date';
-    if (text < toLocalDay(minimumDate) || text > toLocalDay(maximumDate)) {
-      return `Choose a date between ${minimumDate.toLocaleDateString()} and ${maximumDate.toLocaleDateString()}`;
+    if (!day) return getString('enterDate');
+    if (!anyDay && (text < toLocalDay(minimumDate) || text > toLocalDay(maximumDate))) {
+      return between('dateOutOfRange', dayText(minimumDate), dayText(maximumDate));
     }
     return day;
   }
   const time = fromLocalMinute(`${toLocalDay(start)}T${text}`);
-  if (!time) return 'Enter a time';
-  if (time < startOfMinute(minimumDate) || time > maximumDate) {
-    return `Choose a time between ${minimumDate.toLocaleString()} and ${maximumDate.toLocaleString()}`;
+  if (!time) return getString('enterTime');
+  if (!anyDay && (time < startOfMinute(minimumDate) || time > maximumDate)) {
+    return between('timeOutOfRange', instantText(minimumDate), instantText(maximumDate));
   }
   return time;
 }

@@ -1,6 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+import '../../testing/jsdomTextCodec';
+import { setLanguageSource } from '../../data/strings';
+import { fakeLocale } from '../locale/testing';
 import { datePicker } from './index.web';
 import type { DatePickOptions } from './types';
 import { pressKey } from '../../testing/pressKey';
@@ -27,9 +30,13 @@ const type = (text: string) => {
   field().dispatchEvent(new Event('input', { bubbles: true }));
 };
 
+const cancelButton = () =>
+  Array.from(dialog()?.querySelectorAll('button') ?? []).find((b) => b.type === 'button');
+
 afterEach(() => {
-  if (dialog()) button('Cancel').click();
+  cancelButton()?.click();
   expect(dialog()).toBeNull();
+  setLanguageSource(fakeLocale(['en-US']));
 });
 
 describe('the date picker in the browser', () => {
@@ -62,7 +69,7 @@ describe('the date picker in the browser', () => {
   it('answers the day chosen at the clock time of the value, with OK and with Enter', async () => {
     const withOk = pick('date');
     type('2030-05-31');
-    button('OK').click();
+    button('Ok').click();
     await expect(withOk).resolves.toEqual(new Date(2030, 4, 31, 18, 30));
     expect(dialog()).toBeNull();
 
@@ -75,7 +82,7 @@ describe('the date picker in the browser', () => {
   it('answers the time chosen on the day of the value', async () => {
     const picking = pick('time', new Date(2030, 4, 20, 12, 0));
     type('07:05');
-    button('OK').click();
+    button('Ok').click();
     await expect(picking).resolves.toEqual(new Date(2030, 4, 20, 7, 5));
   });
 
@@ -106,7 +113,7 @@ describe('the date picker in the browser', () => {
   ] as const)('answers within the bounds for %s', async (_, mode, value, text, expected) => {
     const picking = pick(mode, value);
     type(text);
-    button('OK').click();
+    button('Ok').click();
     await expect(picking).resolves.toEqual(expected);
   });
 
@@ -120,7 +127,7 @@ describe('the date picker in the browser', () => {
   ] as const)('refuses %s, says why and stays open', async (_, mode, text, message, fixed) => {
     const picking = pick(mode);
     type(text);
-    button('OK').click();
+    button('Ok').click();
 
     const problem = dialog()!.querySelector('[role="alert"]')!;
     expect(problem.textContent).toContain(message);
@@ -128,16 +135,67 @@ describe('the date picker in the browser', () => {
     expect(field().getAttribute('aria-describedby')).toBe(problem.id);
 
     type(fixed);
-    button('OK').click();
+    button('Ok').click();
     await expect(picking).resolves.toEqual(
       mode === 'date' ? new Date(2030, 4, 11, 18, 30) : new Date(2030, 4, 10, 10, 0),
     );
   });
 
+  it('shows the field as the send form shows it, whatever the browser reads there', async () => {
+    const first = pick('date');
+    const reading = () =>
+      dialog()!.querySelector('[data-testid="date-dialog-reading"]')!.textContent;
+    expect(reading()).toBe('10/05/2030');
+    type('2030-06-01');
+    expect(reading()).toBe('01/06/2030');
+    cancelButton()!.click();
+    await first;
+
+    void pick('time');
+    type('07:05');
+    expect(reading()).toBe('07:05');
+  });
+
+  it.each([
+    [
+      'es-ES',
+      ['Elige una fecha', 'Cancelar', 'Ok'],
+      'Elige una fecha entre el 10/05/2030 y el 09/06/2030',
+      'Elige una hora entre el 10/05/2030 09:15 y el 09/06/2030 09:15',
+    ],
+    [
+      'de-DE',
+      ['Datum wählen', 'Abbrechen', 'OK'],
+      'Wähle ein Datum zwischen 10/05/2030 und 09/06/2030',
+      'Wähle eine Uhrzeit zwischen 10/05/2030 09:15 und 09/06/2030 09:15',
+    ],
+  ])(
+    'speaks %s, with the bounds as the form writes them',
+    async (tag, texts, dateRange, timeRange) => {
+      setLanguageSource(fakeLocale([tag]));
+      const first = pick('date');
+      const [title, cancel, ok] = texts;
+      expect(dialog()!.getAttribute('aria-label')).toBe(title);
+      expect(dialog()!.querySelector('h2')!.textContent).toBe(title);
+      expect(field().getAttribute('aria-label')).toBe(title);
+      expect(button(cancel)).toBeDefined();
+      type('2030-06-10');
+      button(ok).click();
+      expect(dialog()!.querySelector('[role="alert"]')!.textContent).toBe(dateRange);
+      button(cancel).click();
+      await first;
+
+      void pick('time');
+      type('09:14');
+      button(ok).click();
+      expect(dialog()!.querySelector('[role="alert"]')!.textContent).toBe(timeRange);
+    },
+  );
+
   it('refuses a minute after the last', async () => {
     void pick('time', new Date(2030, 5, 9, 8, 0));
     type('09:16');
-    button('OK').click();
+    button('Ok').click();
     expect(dialog()!.querySelector('[role="alert"]')!.textContent).toContain(
       'Choose a time between',
     );

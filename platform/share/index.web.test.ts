@@ -1,11 +1,13 @@
 /**
  * @jest-environment jsdom
  */
+import '../../testing/jsdomTextCodec';
 import { waitFor } from '@testing-library/react-native';
 
+import { setLanguageSource } from '../../data/strings';
 import { fakeClipboard } from '../clipboard/testing';
+import { fakeLocale } from '../locale/testing';
 import { makeWebShare } from './index.web';
-import { COPIED, NOT_COPIED, SHARE_DIALOG_TITLE } from './shareDialog';
 
 const CONTENT = { title: 'Zumbly', message: 'Listen!', url: 'https://zumbly.example/p/42' };
 
@@ -40,8 +42,8 @@ describe('sharing in the browser', () => {
     expect(clipboard.copied).toEqual([]);
   });
 
-  const dialog = () =>
-    document.querySelector(`[role="dialog"][aria-label="${SHARE_DIALOG_TITLE}"]`);
+  const dialog = (title = 'Share') =>
+    document.querySelector(`[role="dialog"][aria-label="${title}"]`);
   const button = (text: string) =>
     [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
   const status = () => document.querySelector('[role="status"]')?.textContent;
@@ -63,7 +65,7 @@ describe('sharing in the browser', () => {
     expect(dialog()!.querySelector('input')!.value).toBe('https://zumbly.example/p/42');
 
     button('Copy link').click();
-    await waitFor(() => expect(status()).toBe(COPIED));
+    await waitFor(() => expect(status()).toBe('Link copied'));
     expect(clipboard.copied).toEqual(['https://zumbly.example/p/42']);
     button('Close').click();
     await expect(shared).resolves.toBe('shared');
@@ -76,8 +78,29 @@ describe('sharing in the browser', () => {
     const shared = service.share(CONTENT);
     await waitFor(() => expect(dialog()).not.toBeNull());
     button('Copy link').click();
-    await waitFor(() => expect(status()).toBe(NOT_COPIED));
+    await waitFor(() =>
+      expect(status()).toBe('The link could not be copied: select it and copy it yourself.'),
+    );
     button('Close').click();
     await expect(shared).resolves.toBe('dismissed');
+  });
+
+  it("speaks the device's language", async () => {
+    setLanguageSource(fakeLocale(['es-ES']));
+    try {
+      const { service } = browser();
+      const shared = service.share(CONTENT);
+      await waitFor(() => expect(dialog('Compartir')).not.toBeNull());
+      expect(dialog('Compartir')!.querySelector('h2')!.textContent).toBe('Compartir');
+      expect(dialog('Compartir')!.querySelector('input')!.getAttribute('aria-label')).toBe(
+        'Enlace',
+      );
+      button('Copiar enlace').click();
+      await waitFor(() => expect(status()).toBe('Enlace copiado'));
+      button('Cerrar').click();
+      await expect(shared).resolves.toBe('shared');
+    } finally {
+      setLanguageSource(fakeLocale(['en-US']));
+    }
   });
 });

@@ -1,10 +1,7 @@
+import { getString } from '../../data/strings';
 import type { Clipboard } from '../clipboard/types';
 import { createWebDialog, dialogFooter, element } from '../web/dialog';
 import type { ShareContent, ShareOutcome } from './types';
-
-export const SHARE_DIALOG_TITLE = 'Share';
-export const COPIED = 'Link copied';
-export const NOT_COPIED = 'The link could not be copied: select it and copy it yourself.';
 
 // Where the browser has no share sheet: the message and its link, with a button that copies the
 // link. Copying counts as sharing; closing without it, as dismissing.
@@ -14,13 +11,14 @@ export function shareInDialog(
   content: ShareContent,
 ): Promise<ShareOutcome> {
   const link = content.url ?? content.message;
+  const title = getString('share');
   return new Promise((resolve) => {
     let copied = false;
     const finish = () => {
       dialog.close();
       resolve(copied ? 'shared' : 'dismissed');
     };
-    const dialog = createWebDialog(doc, { label: SHARE_DIALOG_TITLE, onCancel: finish });
+    const dialog = createWebDialog(doc, { label: title, onCancel: finish });
 
     // A long link breaks anywhere rather than run out of the panel.
     const message = element(doc, 'p', {
@@ -39,29 +37,33 @@ export function shareInDialog(
     });
     field.readOnly = true;
     field.value = link;
-    field.setAttribute('aria-label', 'Link');
+    field.setAttribute('aria-label', getString('link'));
     field.addEventListener('focus', () => field.select());
     const status = element(doc, 'p', { minHeight: '18px', margin: '6px 0 0', color: '#00796b' });
     status.setAttribute('role', 'status');
 
-    const { footer, plain: close, main: copy } = dialogFooter(doc, 'Close', 'Copy link');
+    const {
+      footer,
+      plain: close,
+      main: copy,
+    } = dialogFooter(doc, getString('close'), getString('copyLink'));
     close.addEventListener('click', finish);
     copy.addEventListener('click', () => {
       clipboard.setString(link).then(
         () => {
           copied = true;
           status.style.color = '#00796b';
-          status.textContent = COPIED;
+          status.textContent = getString('linkCopied');
         },
         () => {
           status.style.color = '#d32f2f';
-          status.textContent = NOT_COPIED;
+          status.textContent = getString('linkNotCopied');
           field.focus();
         },
       );
     });
     dialog.panel.append(
-      element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, SHARE_DIALOG_TITLE),
+      element(doc, 'h2', { margin: '0 0 8px', fontSize: '18px' }, title),
       message,
       field,
       status,
