@@ -813,7 +813,9 @@ describe('AccountScreen logged out', () => {
     const { world } = loggedIn ? await offlineWorld(config) : { world: makeWorld() };
     world.store.dispatch(saveRemoteConfigValues(config));
     await drawScreen(world, loggedIn ? 'account-list' : 'account-login');
-    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    // In its band under the content; the browser tests measure that nothing lies under it.
+    const help = within(screen.getByTestId('account-help')).getByRole('button', { name: 'Help' });
+    fireEvent.press(help);
     expect(world.store.getState().appReducer.globalModalWebViewURL).toBe(url);
   });
 });

@@ -160,13 +160,17 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
         />
       ) : null}
       {content}
+      {/* In a band of its own under the content: floating over the list, it covered Log-out and
+          Delete account wherever they came to stand at the bottom of the window. */}
       {remoteValue(remoteConfig, 'support_float_icon_visibility') ? (
-        <HelpIcon
-          supportURL={supportUrl(
-            remoteValue(remoteConfig, 'support_area_url') ?? settings.supportAreaUrl,
-            userId,
-          )}
-        />
+        <View style={styles.helpBand} testID="account-help">
+          <HelpIcon
+            supportURL={supportUrl(
+              remoteValue(remoteConfig, 'support_area_url') ?? settings.supportAreaUrl,
+              userId,
+            )}
+          />
+        </View>
       ) : null}
       {/* Only while this tab is in view: every tab that hosts the dialog reads the same flag. */}
       <SocialModal
@@ -183,4 +187,6 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND },
+  // The help icon's 50 and its margins of 10.
+  helpBand: { height: 70 },
 });

@@ -114,7 +114,8 @@ export function AccountList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingBottom: 80 },
+  // The help icon stands below the list, in a band of its own.
+  column: { paddingBottom: 20 },
   busyRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
   logout: { alignItems: 'center', marginBottom: 20 },
 });
