@@ -361,7 +361,7 @@ async function loggedInTour(tour: Tour, { token, id, prankId }: Member) {
   await visit(tour, 'history');
 
   await shareButton.click();
-  const share = page.getByRole('dialog', { name: 'Share' });
+  const share = page.getByRole('dialog', { name: LANGUAGES[tour.language].texts.share });
   await share.waitFor();
   await visit(tour, 'share dialog');
   await dismiss(page, share);

@@ -17,6 +17,7 @@ export const en = {
   acceptTerms: 'Accept Terms and Conditions',
   screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   retry: 'Retry',
+  share: 'Share',
 };
 
 export const esES: typeof en = {
@@ -39,4 +40,5 @@ export const esES: typeof en = {
   screenLoadFailed:
     'No se ha podido cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Reintentar',
+  share: 'Compartir',
 };
