@@ -148,12 +148,12 @@ describe('the contact chooser in the browser', () => {
       expect(dialog()!.getAttribute('aria-label')).toBe('Kontakt wählen');
       expect(dialog()!.textContent).toContain('Kontakte werden geladen…');
       answer([{ name: '', phoneNumbers: ['+49 30 123456'] }]);
-      await until(() => dialog()?.textContent?.includes('Ohne Namen'));
+      await eventually(() => dialog()?.textContent?.includes('Ohne Namen'));
       button('Abbrechen')!.click();
       await expect(picking).resolves.toBeNull();
 
       const empty = makeWebContacts(async () => []).pickContact();
-      await until(() => dialog()?.textContent?.includes('Keine Kontakte'));
+      await eventually(() => dialog()?.textContent?.includes('Keine Kontakte'));
       button('Abbrechen')!.click();
       await expect(empty).resolves.toBeNull();
     } finally {
