@@ -9,13 +9,16 @@ interface Props {
   bottomInset?: number;
 }
 
+// Above the floating help button (50 high, 10 from the bottom), so that both stay readable.
+const ABOVE_HELP = 72;
+
 // A short confirmation at the bottom of the screen. The live region stays drawn when empty:
 // screen readers announce a region's changes, not one that appears with its text.
 export function Toast({ text, bottomInset = 0 }: Props) {
   return (
     <View
       pointerEvents="none"
-      style={[styles.area, { bottom: bottomInset + 24 }]}
+      style={[styles.area, { bottom: bottomInset + ABOVE_HELP }]}
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
