@@ -10,9 +10,19 @@ export interface LogStream {
 
 // Query values that are credentials: the account deletion link's token rides in its address.
 const SECRET_PARAMETER = /token|receipt|signature|password|secret/i;
+// Query values that are a person's data: the dev API looks accounts and mails up by address.
+const PERSONAL_PARAMETER = /mail|phone|^(?:name|contact)$/i;
+const decode = (text: string) => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    // A malformed part is judged as sent.
+    return text;
+  }
+};
 export const REDACTED = '[redacted]';
 
-/** The address as logged: the values of secret query parameters left out. */
+/** The address as logged: the values of secret and personal query parameters left out. */
 export function loggedUrl(url: string): string {
   const start = url.indexOf('?');
   if (start < 0) return url;
@@ -21,14 +31,14 @@ export function loggedUrl(url: string): string {
     .split('&')
     .map((pair) => {
       const equals = pair.indexOf('=');
-      const name = equals < 0 ? pair : pair.slice(0, equals);
-      let decoded = name;
-      try {
-        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
-      } catch {
-        // A malformed name is logged as sent.
-      }
-      return equals >= 0 && SECRET_PARAMETER.test(decoded) ? `${name}=${REDACTED}` : pair;
+      if (equals < 0) return pair;
+      const name = pair.slice(0, equals);
+      const decoded = decode(name);
+      const hidden =
+        SECRET_PARAMETER.test(decoded) ||
+        PERSONAL_PARAMETER.test(decoded) ||
+        decode(pair.slice(equals + 1)).includes('@');
+      return hidden ? `${name}=${REDACTED}` : pair;
     });
   return `${url.slice(0, start)}?${query.join('&')}`;
 }

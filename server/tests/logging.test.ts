@@ -11,6 +11,9 @@ describe('addresses in the service log', () => {
     ['/x?Receipt=r&signatureAndroid=s', `/x?Receipt=${REDACTED}&signatureAndroid=${REDACTED}`],
     // An encoded name is the same name to the service.
     ['/x?t%6Fken=s3cr3t', `/x?t%6Fken=${REDACTED}`],
+    ['/__dev/users?email=ana%40example.com', `/__dev/users?email=${REDACTED}`],
+    ['/__dev/mails?to=ana%40example.com', `/__dev/mails?to=${REDACTED}`],
+    ['/x?phone=612345678&name=Ana&n=1', `/x?phone=${REDACTED}&name=${REDACTED}&n=1`],
     ['/x?token', '/x?token'],
     ['/x?%E0%A4%A=1', '/x?%E0%A4%A=1'],
     ['/no/query', '/no/query'],
