@@ -242,5 +242,16 @@ describe('no secret in any log, event or address', () => {
     expect(events.length).toBeGreaterThan(0);
     expect(capture.urls.length).toBeGreaterThan(0);
     expect(found).toEqual([]);
+    // Nor what the app knows of people: the accounts' addresses and names, the called number.
+    const personal = [
+      /alex\.dev@example\.com/i,
+      /Alex Dev/,
+      /sam\.tester@example\.com/i,
+      /Sam Tester/,
+    ];
+    const calledNumber = /201\D{0,2}555\D?0123/;
+    expect(
+      capture.console.filter((line) => [...personal, calledNumber].some((p) => p.test(line))),
+    ).toEqual([]);
   });
 });
