@@ -8,6 +8,17 @@ import type { CrashReporting } from './types';
 
 const breadcrumb = (message: string) => String(redact(message));
 
+// An error's text may name a person or carry a token, as a log line may. Only the text is
+// redacted: the frames' positions stay as they are, so the report still points at the code.
+function reported(error: Error): Error {
+  const message = breadcrumb(error.message);
+  if (message === error.message) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  if (error.stack !== undefined) copy.stack = error.stack.replace(error.message, message);
+  return copy;
+}
+
 export function nativeCrashReporting(diagnostics: DiagnosticLog): CrashReporting {
   const available = firebaseService('crash reporting', diagnostics);
 
@@ -26,7 +37,7 @@ export function nativeCrashReporting(diagnostics: DiagnosticLog): CrashReporting
       quietly(() => {
         const crashlytics = getCrashlytics();
         if (context) log(crashlytics, breadcrumb(context));
-        recordError(crashlytics, error);
+        recordError(crashlytics, reported(error));
       }),
     setUserId: async (id) => {
       if (!available()) return;

@@ -139,3 +139,16 @@ describe('the default Firebase app', () => {
     expect(hasDefaultFirebaseApp()).toBe(expected);
   });
 });
+
+describe('crash reports', () => {
+  it('leave a person and a token out of the text of an error and keep its frames', () => {
+    apps.mockReturnValue([defaultApp]);
+    const error = new Error('refused for ana@example.com with Bearer abc.def');
+    error.stack = `Error: ${error.message}\n    at send (index.bundle:1:1234567)`;
+    nativeCrashReporting(recordingLog()).recordError(error);
+
+    const [[, sent]] = (crashlyticsLib.recordError as jest.Mock).mock.calls as [unknown, Error][];
+    expect(sent.message).toBe('refused for [redacted] with Bearer [redacted]');
+    expect(sent.stack).toBe(`Error: ${sent.message}\n    at send (index.bundle:1:1234567)`);
+  });
+});
