@@ -20,8 +20,8 @@ export function Toast({ text, bottomInset = 0 }: Props) {
       pointerEvents="none"
       style={[styles.area, { bottom: bottomInset + ABOVE_HELP }]}
       role="status"
+      // The live region of Android and of the browser.
       aria-live="polite"
-      accessibilityLiveRegion="polite"
       testID="toast-region"
     >
       {text ? (
