@@ -12,13 +12,8 @@ import { startLocalService, type LocalService } from '../testing/localService';
 import { eventually } from '../testing/world';
 import * as T from '../store/actionTypes';
 import { REMOTE_CONFIG_DEFAULTS } from '../data/remoteConfig';
-import {
-  countryCodeForRegion,
-  loadRemoteConfig,
-  rootStartup,
-  splashStartup,
-  startPurchaseListeners,
-} from './startup';
+import { countryCodeForRegion } from '../data/constants';
+import { loadRemoteConfig, rootStartup, splashStartup, startPurchaseListeners } from './startup';
 
 const service = forTheFile(startLocalService);
 

@@ -13,8 +13,6 @@ import {
 } from '../services/purchases';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
 
-export { countryCodeForRegion };
-
 async function registerPushToken(dispatch: AppDispatch, platform: Platform) {
   const token = await platform.push.getToken();
   dispatch(updatePushToken(pushRegistration(platform, token)));
