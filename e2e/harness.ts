@@ -8,6 +8,7 @@ import { startServer, type RunningServer } from '../server/app';
 import type { LogLevel } from '../server/settings';
 import { signInThroughDev, type SignedIn } from '../server/testing/client';
 import { devCall } from '../server/testing/devApi';
+import { eventually as until } from '../testing/eventually';
 import { findChromium } from './chromium';
 import { clockMode, inModeZone, modeNow, onModeClock } from './clockMode';
 import { serveDirectory, type StaticServer } from './staticServer';
@@ -214,13 +215,12 @@ export function withBrowserStack(options?: StackOptions): () => Stack {
 
 // Retries `read` until it gives `expected`, or fails with the last value read.
 export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000) {
-  const start = Date.now();
-  let last: T = await read();
-  while (last !== expected && Date.now() - start < timeoutMs) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toBe(expected);
+  let last: T | undefined;
+  await until(
+    async () => Object.is((last = await read()), expected),
+    () => `${JSON.stringify(expected)} (last read: ${JSON.stringify(last)})`,
+    { timeoutMs, intervalMs: 100 },
+  );
 }
 
 // Once the page's transitions are over, so that a screenshot shows where they end.
@@ -244,23 +244,24 @@ export const inPlace = (page: Page, testId: string) =>
 // is the last answer's. The answers are counted before the page is read, so an answer counted
 // is one the page has had.
 export async function accountListShown(page: Page, timeoutMs = 30_000) {
-  const start = Date.now();
-  for (;;) {
-    const profiles = answeredCount(page, '/api/v1/auth/me');
-    const pushes = answeredCount(page, '/api/v1/auth/push');
-    const shown = await page.evaluate(() => ({
-      list:
-        document.querySelector('[data-testid="account-list"]') !== null &&
-        document.querySelector('[data-testid="account-screen"][aria-busy="true"]') === null,
-      // The browser registers a push token at start only where notifications are allowed.
-      pushAtStart: Notification.permission === 'granted',
-    }));
-    if (shown.list && profiles >= 2 && (!shown.pushAtStart || pushes >= 1)) return;
-    if (Date.now() - start > timeoutMs) {
-      throw new Error(`the account list never settled: ${JSON.stringify({ ...shown, profiles })}`);
-    }
-    await page.waitForTimeout(50);
-  }
+  let seen = {};
+  await until(
+    async () => {
+      const profiles = answeredCount(page, '/api/v1/auth/me');
+      const pushes = answeredCount(page, '/api/v1/auth/push');
+      const shown = await page.evaluate(() => ({
+        list:
+          document.querySelector('[data-testid="account-list"]') !== null &&
+          document.querySelector('[data-testid="account-screen"][aria-busy="true"]') === null,
+        // The browser registers a push token at start only where notifications are allowed.
+        pushAtStart: Notification.permission === 'granted',
+      }));
+      seen = { ...shown, profiles };
+      return shown.list && profiles >= 2 && (!shown.pushAtStart || pushes >= 1);
+    },
+    () => `the settled account list (last seen: ${JSON.stringify(seen)})`,
+    { timeoutMs, intervalMs: 50 },
+  );
 }
 
 // Picks `value` ("2026-12-25", "14:00") in the send form's date or time dialog.

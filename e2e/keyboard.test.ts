@@ -121,8 +121,7 @@ describe('with the keyboard alone', () => {
     // Logging in: a like asks for it; the terms switch takes Space.
     await press(page, { name: en.like, within: card }, ' ');
     await waitForFocus(page, { name: en.facebookLogin, dialog: LOGIN_DIALOG });
-    await tabTo(page, { role: 'switch', name: en.acceptTerms });
-    await page.keyboard.press('Space');
+    await press(page, { role: 'switch', name: en.acceptTerms }, ' ');
     await eventually(() => page.getByRole('switch', { name: en.acceptTerms }).isChecked(), true);
     const profile = page.waitForResponse(
       (response) => response.url().endsWith('/api/v1/auth/me') && response.status() === 200,
@@ -152,8 +151,7 @@ describe('with the keyboard alone', () => {
     await pickWithKeys(page, 'time-row', 'Choose a time', '0200P');
     expect(await page.getByTestId('time-row').textContent()).toContain('14:00');
     for (const name of ['Record call', en.acceptTerms]) {
-      await tabTo(page, { role: 'switch', name });
-      await page.keyboard.press('Space');
+      await press(page, { role: 'switch', name }, ' ');
       await eventually(() => page.getByRole('switch', { name }).isChecked(), true);
     }
     await press(page, { name: SEND });
@@ -227,8 +225,7 @@ describe('with the keyboard alone', () => {
     if (opener.within === 'account-login') await press(page, { role: 'tab', name: en.account });
     const openedFrom = await press(page, opener);
     await waitForFocus(page, { dialog: LOGIN_DIALOG });
-    await tabTo(page, { role: 'switch', name: en.acceptTerms });
-    await page.keyboard.press('Space');
+    await press(page, { role: 'switch', name: en.acceptTerms }, ' ');
     await eventually(() => page.getByRole('switch', { name: en.acceptTerms }).isChecked(), true);
     await press(page, { name: GOOGLE });
     await waitForFocus(page, { dialog: 'Sign in with Google' });
@@ -279,8 +276,7 @@ async function checkDialog(page: Page, dialog: DialogCase) {
     // Still up, focus still in it; only its own control closes it.
     expect((await focused(page)).dialog).toBe(name);
     expect(await dialogsNamed(page, name)).toBe(1);
-    await tabTo(page, { ...dialog.closeWith!, dialog: name });
-    await page.keyboard.press('Enter');
+    await press(page, { ...dialog.closeWith!, dialog: name });
   }
   await waitForFocus(page, { ...openedFrom, dialog: opener.dialog });
   await eventually(() => dialogsNamed(page, name), 0);
@@ -396,8 +392,7 @@ describe('dialogs with the keyboard', () => {
   it('holds focus on the sign-in chooser over the login dialog', async () => {
     const page = await openCatalogue();
     await press(page, { name: en.like });
-    await tabTo(page, { role: 'switch', name: en.acceptTerms });
-    await page.keyboard.press('Space');
+    await press(page, { role: 'switch', name: en.acceptTerms }, ' ');
     await checkDialog(page, {
       name: 'Sign in with Google',
       opener: { name: GOOGLE },

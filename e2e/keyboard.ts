@@ -2,6 +2,8 @@
 // is bounded, so that a control missing from the tab order fails at once instead of spinning.
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../testing/eventually';
+
 export interface Focused {
   tag: string;
   role: string | null;
@@ -92,16 +94,13 @@ const describe = (target: Target) =>
 
 // Waits until focus is on an element that matches: focus moves in answer to the app, not at once.
 export async function waitForFocus(page: Page, target: Target, timeoutMs = 10_000) {
-  const start = Date.now();
-  let at = await focused(page);
-  while (!matches(at, target)) {
-    if (Date.now() - start > timeoutMs) {
-      throw new Error(`focus never reached ${describe(target)}; it is on ${JSON.stringify(at)}`);
-    }
-    await page.waitForTimeout(50);
-    at = await focused(page);
-  }
-  return at;
+  let at: Focused | null = null;
+  await eventually(
+    async () => matches((at = await focused(page)), target),
+    () => `focus on ${describe(target)} (it is on ${JSON.stringify(at)})`,
+    { timeoutMs, intervalMs: 50 },
+  );
+  return at!;
 }
 
 // Until nothing on the page says it is busy: a screen still fetching its code or its data has

@@ -4,6 +4,7 @@ import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { eventually } from '../testing/eventually';
 import { findChromium } from './chromium';
 
 // `npm start` on ports of its own: the web app's first bundle is built on the first request,
@@ -24,16 +25,18 @@ const listening = (port: number, host = '127.0.0.1') =>
     socket.once('error', () => resolve(false));
   });
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 240_000) {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`${what} not reached`);
-    if (started?.exitCode !== null && what !== 'both ports closed') {
-      throw new Error(`npm start ended before ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+const until = (check: () => Promise<boolean>, what: string, timeoutMs = 240_000) =>
+  eventually(
+    async () => {
+      if (await check()) return true;
+      if (started?.exitCode !== null && what !== 'both ports closed') {
+        throw new Error(`npm start ended before ${what}`);
+      }
+      return false;
+    },
+    what,
+    { timeoutMs, intervalMs: 250 },
+  );
 
 let started: ChildProcess | null = null;
 let browser: Browser | null = null;
