@@ -3,15 +3,12 @@
  */
 import { getUserProfile } from '../services/account';
 import * as T from '../store/actionTypes';
-import { startLocalService, type LocalService } from '../testing/localService';
+import { forTheFile } from '../testing/forTheFile';
+import { startLocalService } from '../testing/localService';
 import { eventually } from '../testing/world';
 import { startProfileRecovery } from './profileRecovery';
 
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
+const service = forTheFile(startLocalService);
 
 it('loads the profile again once the device is back online, and only while it is needed', async () => {
   const world = await service.loggedInWorld('started-offline@example.com');
