@@ -1,7 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { getString } from '../../data/strings';
+import { PlatformContext } from '../../platform/PlatformContext';
+import { makeFakePlatform, type FakePlatform } from '../../platform/testing/fakes';
 import { PLACING_NOTICE_MS, SendButton } from './SendButton';
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = makeFakePlatform();
+});
+const wrapper = ({ children }: { children: ReactElement }) => (
+  <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
+);
+const render = (ui: ReactElement) => draw(ui, { wrapper });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -14,9 +26,12 @@ describe('SendButton', () => {
     act(() => jest.advanceTimersByTime(PLACING_NOTICE_MS - 1));
     expect(screen.getByTestId('send-busy')).toBeOnTheScreen();
     expect(notice()).toBeNull();
+    expect(platform.announcer.announced).toEqual([]);
 
     act(() => jest.advanceTimersByTime(1));
     expect(notice()).toBeOnTheScreen();
+    // Spoken once also where there are no live regions (iOS).
+    expect(platform.announcer.announced).toEqual([getString('sendPlacingOrder')]);
     const region = screen.getByTestId('send-placing-region');
     expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(region).toHaveProp('role', 'status');

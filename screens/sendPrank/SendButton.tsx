@@ -5,6 +5,7 @@ import { BlockButton } from '../../components/BlockButton';
 import { controlLabel } from '../../components/controlLabels';
 import { getString } from '../../data/strings';
 import { ApplicationStyles, Colors } from '../../data/theme';
+import { usePlatform } from '../../platform/PlatformContext';
 
 // An answer within this long needs no words; a slower one says what it waits for.
 export const PLACING_NOTICE_MS = 1000;
@@ -24,11 +25,16 @@ export function SendButton({ sending, onPress }: { sending: boolean; onPress: ()
 
 // Drawn afresh for each order, so each one waits its moment before it speaks.
 function SendBusy() {
+  const { announcer } = usePlatform();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), PLACING_NOTICE_MS);
+    const timer = setTimeout(() => {
+      setSlow(true);
+      // The live region speaks on Android and the web; iOS has none.
+      announcer.announce(getString('sendPlacingOrder'));
+    }, PLACING_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [announcer]);
   return (
     <View style={styles.busy} testID="send-busy">
       <ActivityIndicator accessibilityLabel={controlLabel('loading')} size="large" color="grey" />
