@@ -36,6 +36,31 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web, the app's files below the navigator take only the navigation context from the
+// library: its own module, so that neither the first scripts nor the chunk the screens share
+// (which the page loads at once) carry the rest of the core, its routers or the container.
+// The navigator imports the same file through the library's index, so the context is one.
+const navigationContext = path.join(
+  path.dirname(require.resolve('@react-navigation/core/package.json', { paths: [__dirname] })),
+  'lib/module/NavigationContext.js',
+);
+const CONTEXT_ONLY = [
+  'app/FirstPage.tsx',
+  'screens/pranks/useTabInView.ts',
+  'components/useScreenFocused.ts',
+].map((file) => path.join(__dirname, file));
+const resolveContext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/core' &&
+    CONTEXT_ONLY.includes(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: navigationContext };
+  }
+  return resolveContext(context, moduleName, platform);
+};
+
 // The dev server serves the page's fonts under /assets/ as the export does (see publicFiles.js).
 const enhanceNext = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (metroMiddleware, server) =>

@@ -1,13 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, Text } from 'react-native';
+
+import { useScreenFocused } from './useScreenFocused';
 
 export interface CountdownProps {
   // The instant counted down to, in milliseconds since the epoch.
@@ -40,20 +34,7 @@ const subscribeApp = (onChange: () => void) => {
 // On screen: the app is in the foreground (on the web, the page is visible) and the screen
 // holding the countdown is the one in view. Outside any navigator there is only one screen.
 function useInView(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribeFocus = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = useSyncExternalStore(subscribeFocus, () => navigation?.isFocused() ?? true);
+  const focused = useScreenFocused();
   const appState = useSyncExternalStore(subscribeApp, () => AppState.currentState);
   return focused && appState !== 'background' && appState !== 'inactive';
 }

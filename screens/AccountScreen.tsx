@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AccountScreenProps } from './routes';
+import { useScreenFocused } from '../components/useScreenFocused';
 import { controlLabel } from '../components/controlLabels';
 import { HelpIcon } from '../components/HelpIcon';
 import { LoginPrompt } from './login/LoginPrompt';
@@ -53,7 +53,7 @@ export function AccountScreen({ navigation }: AccountScreenProps<'account'>) {
   // Fixed by the configuration held when the tab is created; later values change only what
   // each drawing decides.
   const [accountListData] = useState(() => buildCreditOptions(remoteConfig));
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
 
   const startUp = useEffectEvent(() => {
     void dispatch(getUserProfile());

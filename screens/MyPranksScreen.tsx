@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 
 import type { MyPranksScreenProps, TabsNavigation } from './routes';
+import { useScreenFocused } from '../components/useScreenFocused';
 import { BlockButton } from '../components/BlockButton';
 import { controlLabel } from '../components/controlLabels';
 import { FixedRowList } from '../components/FixedRowList';
@@ -67,7 +67,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
 
   const [refreshing, setRefreshing] = useState(false);
 
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const root = useRef<View>(null);
   useFocusWhenShown(root, focused);
   const active = useAppActive();
