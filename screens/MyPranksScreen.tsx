@@ -22,6 +22,7 @@ import { BlockButton } from '../components/BlockButton';
 import { controlLabel } from '../components/controlLabels';
 import { FixedRowList } from '../components/FixedRowList';
 import { HelpIcon } from '../components/HelpIcon';
+import { OfflineMark } from '../components/OfflineMark';
 import { LoginPrompt } from './login/LoginPrompt';
 import { useFocusWhenShown } from '../components/useModalFocus';
 import { myPrankRowHeight, useMyPrankRowScale } from '../components/MyPrankCard';
@@ -57,6 +58,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   const dispatch = useAppDispatch();
 
   // The history's own requests; a background reload keeps the list on screen.
+  const offline = useAppSelector((state) => state.pranksReducer.fromCache.myPranks);
   const busy = useAppSelector(({ pranksReducer: { requests } }) =>
     [requests.myPranks, requests.delete].includes('pending'),
   );
@@ -167,6 +169,7 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
       {isLoggedIn ? (
         <WebRefreshBar refreshing={refreshing} onRefresh={onRefresh} testID="my-pranks-refresh" />
       ) : null}
+      {isLoggedIn && offline ? <OfflineMark testID="my-pranks-offline" /> : null}
       {content}
       {showHelp ? (
         <HelpIcon

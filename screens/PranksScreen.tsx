@@ -14,6 +14,7 @@ import { useTabInView } from './pranks/useTabInView';
 import { MaterialSearchBar } from '../components/MaterialSearchBar';
 import { controlLabel } from '../components/controlLabels';
 import { NoPranksPlaceholder } from '../components/NoPranksPlaceholder';
+import { OfflineMark } from '../components/OfflineMark';
 import { SocialModal } from './login/SocialModal';
 import { countryByCode } from '../data/constants';
 import { DEMO_PLAYED, NEW_PRANK_LAUNCHED, PRANKS_SCREEN } from '../data/analytics';
@@ -37,6 +38,7 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
     [requests.prankList, requests.like].includes('pending'),
   );
   const countryCode = useAppSelector((state) => state.pranksReducer.countryCode);
+  const offline = useAppSelector((state) => state.pranksReducer.fromCache.prankList);
   const showModal = useAppSelector((state) => state.authReducer.showModal);
   // The account tab draws a login dialog of its own; two would lie one over the other.
   const accountInView = useTabInView('account');
@@ -115,6 +117,7 @@ export function PranksScreen({ navigation }: PranksScreenProps<'pranks'>) {
           refreshing={refreshing}
           onRefresh={onRefresh}
         />
+        {offline ? <OfflineMark testID="pranks-offline" /> : null}
         {pranks.length === 0 ? (
           <NoPranksPlaceholder />
         ) : (

@@ -7,8 +7,8 @@ import { makeStore, type AppThunk } from '../store/makeStore';
 import { makeWorld } from '../testing/world';
 import { updatePushToken } from './account';
 import type { SendRequest } from '../contract/service';
-import { failureOf, serviceClient, type FailureKind } from './http';
-import { deletePrank, getMyPranks, likePrank, sendPrank } from './pranks';
+import { FROM_CACHE_HEADER, failureOf, serviceClient, type FailureKind } from './http';
+import { deletePrank, getMyPranks, getPrankList, likePrank, sendPrank } from './pranks';
 import { checkPurchase } from './purchases';
 import { z } from 'zod/v3';
 
@@ -134,6 +134,21 @@ const thunks: [string, string, () => AppThunk<unknown>, string, string][] = [
     T.MY_PRANK_LIST_LOAD_FAIL,
   ],
 ];
+
+describe('an answer the browser kept', () => {
+  it.each<[string, string, AppThunk<unknown>, 'prankList' | 'myPranks']>([
+    ['the catalogue', '/api/v1/pranks/', getPrankList('esES'), 'prankList'],
+    ['the history', '/api/v1/mypranks', getMyPranks(), 'myPranks'],
+  ])('marks %s offline, and the next live answer clears it', async (_n, path, load, list) => {
+    const http = fakeHttp({ [path]: { body: '[]', headers: { [FROM_CACHE_HEADER]: 'cache' } } });
+    const { store } = makeWorld({ http, service: endpoint });
+    await store.dispatch(load);
+    expect(store.getState().pranksReducer.fromCache[list]).toBe(true);
+    http.routes.set(path, { body: '[]' });
+    await store.dispatch(load);
+    expect(store.getState().pranksReducer.fromCache[list]).toBe(false);
+  });
+});
 
 describe('a 2xx that is not the expected answer', () => {
   it.each(thunks)(

@@ -87,6 +87,8 @@ export interface RequestOptions<T> {
   token?: string;
   headers?: Record<string, string>;
   schema: z.ZodType<T>;
+  // Told whether the answer came from the browser's offline cache (see scripts/webApp.ts).
+  fromCache?: (cached: boolean) => void;
 }
 
 export interface ServiceClient {
@@ -111,6 +113,7 @@ interface Raw {
   body: string;
   // Null when the answer names no type.
   contentType: string | null;
+  fromCache: boolean;
 }
 
 // An answer that says it is something else (a portal's page) is not read as JSON, whatever it
@@ -139,6 +142,10 @@ function check<T>(schema: z.ZodType<T>, value: unknown): { success: true; data: 
   return checked.success ? checked : null;
 }
 
+// Set by the web app's service worker on an answer it kept, given while the service is out of
+// reach.
+export const FROM_CACHE_HEADER = 'X-Answer-From';
+
 // One client for every request of the app: one time limit, no redirects followed, every
 // failure sorted by `failureOf`.
 export function serviceClient({ http, service }: { http: Http; service: ServiceEndpoint }) {
@@ -163,7 +170,8 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
         });
       }
       const contentType = response.headers?.get('content-type') ?? null;
-      return { status: response.status, body, contentType };
+      const fromCache = response.headers?.get(FROM_CACHE_HEADER) === 'cache';
+      return { status: response.status, body, contentType, fromCache };
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       const timedOut = abort.signal.aborted;
@@ -202,6 +210,7 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
           message: `Unexpected answer from ${method} ${path}`,
         });
       }
+      options.fromCache?.(raw.fromCache);
       return checked.data;
     },
     async text(url: string): Promise<string> {

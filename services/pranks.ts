@@ -41,12 +41,14 @@ export function orderCatalogue(pranks: readonly Prank[]): Prank[] {
 export const getPrankList =
   (countryCode: string): AppThunk<boolean> =>
   async (dispatch, _getState, platform) => {
+    let fromCache = false;
     const outcome = await runServiceAction(dispatch, platform, {
       loading: R.prankListLoading(),
       request: (client, token) =>
         client.request(`/pranks/?lang=${encodeURIComponent(countryCode)}`, {
           token,
           schema: prankListSchema,
+          fromCache: (cached) => (fromCache = cached),
         }),
       succeeded: (answer) => {
         const ordered = orderCatalogue(answer);
@@ -56,7 +58,7 @@ export const getPrankList =
             .multiSet(ordered.map((prank) => [prankCacheKey(prank._id), JSON.stringify(prank)]))
             .catch((error: unknown) => platform.log.warn('catalogue not cached', errorText(error)));
         }
-        dispatch(R.prankListLoaded(ordered));
+        dispatch(R.prankListLoaded(ordered, fromCache));
       },
       failed: (failure) => dispatch(R.prankListFailed(failure.message)),
     });
@@ -80,10 +82,15 @@ export const getMyPranks =
   ({ background = false }: { background?: boolean } = {}): AppThunk =>
   async (dispatch, _getState, platform) => {
     const { storage, log } = platform;
+    let fromCache = false;
     await runServiceAction(dispatch, platform, {
       loading: R.myPrankListLoading(background),
       request: async (client, token) => {
-        const answer = await client.request('/mypranks', { token, schema: myPrankListSchema });
+        const answer = await client.request('/mypranks', {
+          token,
+          schema: myPrankListSchema,
+          fromCache: (cached) => (fromCache = cached),
+        });
         // Many orders share a prank: each cached prank is read, checked and logged once.
         const recordIds = [...new Set(answer.map((record) => record.recordId))];
         const cached = await storage.multiGet(recordIds.map(prankCacheKey));
@@ -101,7 +108,7 @@ export const getMyPranks =
           prank: pranks.get(record.recordId)!,
         }));
       },
-      succeeded: (records) => dispatch(R.myPrankListLoaded(records)),
+      succeeded: (records) => dispatch(R.myPrankListLoaded(records, fromCache)),
       failed: (failure) => dispatch(R.myPrankListFailed(failure.message)),
     });
   };

@@ -38,6 +38,8 @@ export interface PranksState {
   prankError?: string;
   error?: string;
   requests: PrankRequests;
+  // The lists last answered from the browser's offline cache rather than by the service.
+  fromCache: { prankList: boolean; myPranks: boolean };
 }
 
 export const pranksInitialState: PranksState = {
@@ -59,6 +61,7 @@ export const pranksInitialState: PranksState = {
     like: 'idle',
     delete: 'idle',
   },
+  fromCache: { prankList: false, myPranks: false },
 };
 
 const startLoading = (operation: PrankOperation) => (state: PranksState) => {
@@ -91,6 +94,7 @@ export const pranksReducer = createReducer(pranksInitialState, (builder) => {
     .addCase(R.prankListLoaded, (state, action) => {
       ended('prankList', 'done')(state);
       state.pranks = action.payload ?? [];
+      state.fromCache.prankList = action.meta?.fromCache === true;
     })
     .addCase(R.prankListFailed, failed('prankList'))
     .addCase(R.likeLoading, startLoading('like'))
@@ -103,6 +107,7 @@ export const pranksReducer = createReducer(pranksInitialState, (builder) => {
     .addCase(R.myPrankListLoaded, (state, action) => {
       ended('myPranks', 'done')(state);
       state.myPranks = action.payload ?? [];
+      state.fromCache.myPranks = action.meta?.fromCache === true;
     })
     .addCase(R.myPrankListFailed, failed('myPranks'))
     .addCase(R.myPrankDetailLoading, startLoading('myPrankDetail'))

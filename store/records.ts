@@ -72,7 +72,17 @@ export const hideToast = withPayload<number>()(T.HIDE_TOAST);
 
 // Prank slice: results of the service actions.
 export const prankListLoading = withPayload()(T.PRANK_LIST_LOADING);
-export const prankListLoaded = withPayload<Prank[]>()(T.PRANK_LIST_LOAD_SUCCESS);
+// `fromCache`: the browser's worker answered with the list it kept, the service being out of
+// reach; the screen marks it offline.
+type FromCache = { fromCache: boolean } | undefined;
+const fromCacheMeta = <P>(payload: P, fromCache?: boolean) => ({
+  payload,
+  meta: (fromCache ? { fromCache } : undefined) as FromCache,
+});
+export const prankListLoaded = createAction(
+  T.PRANK_LIST_LOAD_SUCCESS,
+  (list: Prank[], fromCache?: boolean) => fromCacheMeta(list, fromCache),
+);
 export const prankListFailed = failure(T.PRANK_LIST_LOAD_FAIL);
 // A background load (the history's poll) says so, so that the list stays on screen meanwhile.
 export const myPrankListLoading = createAction(
@@ -83,7 +93,10 @@ export const myPrankListLoading = createAction(
       meta: { background: boolean } | undefined;
     },
 );
-export const myPrankListLoaded = withPayload<MyPrank[]>()(T.MY_PRANK_LIST_LOAD_SUCCESS);
+export const myPrankListLoaded = createAction(
+  T.MY_PRANK_LIST_LOAD_SUCCESS,
+  (list: MyPrank[], fromCache?: boolean) => fromCacheMeta(list, fromCache),
+);
 export const myPrankListFailed = failure(T.MY_PRANK_LIST_LOAD_FAIL);
 export const myPrankDetailLoading = withPayload()(T.MY_PRANK_DETAIL_LOADING);
 export const myPrankDetailLoaded = withPayload<Prank>()(T.MY_PRANK_DETAIL_LOAD_SUCCESS);

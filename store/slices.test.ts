@@ -64,6 +64,7 @@ describe('initial records', () => {
         like: 'idle',
         delete: 'idle',
       },
+      fromCache: { prankList: false, myPranks: false },
     });
     expect(authInitialState).toEqual({
       loading: false,
@@ -236,6 +237,19 @@ describe('pranksReducer', () => {
       });
     },
   );
+
+  it.each([
+    [T.PRANK_LIST_LOAD_SUCCESS, 'prankList'],
+    [T.MY_PRANK_LIST_LOAD_SUCCESS, 'myPranks'],
+  ] as const)('marks %s from the offline cache until the next answer', (type, list_) => {
+    const cached = fold(pranksReducer, { type, payload: list, meta: { fromCache: true } });
+    expect(cached.fromCache).toEqual({ ...pranksInitialState.fromCache, [list_]: true });
+    // A failed reload leaves the kept list, and its mark, on screen.
+    const failed =
+      type === T.PRANK_LIST_LOAD_SUCCESS ? T.PRANK_LIST_LOAD_FAIL : T.MY_PRANK_LIST_LOAD_FAIL;
+    expect(pranksReducer(cached, act(failed, undefined, 'x')).fromCache[list_]).toBe(true);
+    expect(pranksReducer(cached, act(type, list)).fromCache[list_]).toBe(false);
+  });
 
   it('tells a background history load from one the user waits for, each kind apart', () => {
     const state = fold(

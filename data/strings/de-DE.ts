@@ -8,6 +8,7 @@ const deDE: StringTable = {
   isFree: 'Es ist kostenlos!',
   like: 'Gefällt mir',
   likeNotSavedOffline: 'Keine Internetverbindung: Dein Like wurde nicht gespeichert.',
+  offlineList: 'Offline: die zuletzt auf diesem Gerät empfangene Liste.',
   likeNotSaved: 'Dein Like konnte nicht gespeichert werden. Versuche es später erneut.',
   pranks: 'Streiche',
   myPranks: 'Meine Streiche',

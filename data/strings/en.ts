@@ -8,6 +8,7 @@ const texts = {
   isFree: "It's free!",
   like: 'Cool',
   likeNotSavedOffline: 'No internet connection: your like was not saved.',
+  offlineList: 'Offline: the last list this device received.',
   likeNotSaved: 'Your like could not be saved. Try again later.',
   pranks: 'Pranks',
   myPranks: 'My pranks',

@@ -8,6 +8,7 @@ const esES: StringTable = {
   isFree: '¡Es grátis!',
   like: 'Mola',
   likeNotSavedOffline: 'Sin conexión a Internet: tu «Mola» no se ha guardado.',
+  offlineList: 'Sin conexión: la última lista recibida en este dispositivo.',
   likeNotSaved: 'No se ha podido guardar tu «Mola». Inténtalo más tarde.',
   pranks: 'Bromas',
   myPranks: 'Mis bromas',

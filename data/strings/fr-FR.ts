@@ -8,6 +8,7 @@ const frFR: StringTable = {
   isFree: "C'est gratuit !",
   like: "J'aime",
   likeNotSavedOffline: "Pas de connexion Internet : ton « J'aime » n'a pas été enregistré.",
+  offlineList: 'Hors ligne : la dernière liste reçue sur cet appareil.',
   likeNotSaved: "Ton « J'aime » n'a pas pu être enregistré. Réessaie plus tard.",
   pranks: 'Canulars',
   myPranks: 'Mes canulars',

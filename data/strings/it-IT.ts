@@ -8,6 +8,7 @@ const itIT: StringTable = {
   isFree: 'È gratis!',
   like: 'Mi piace',
   likeNotSavedOffline: 'Nessuna connessione a Internet: il tuo «Mi piace» non è stato salvato.',
+  offlineList: "Offline: l'ultimo elenco ricevuto su questo dispositivo.",
   likeNotSaved: 'Non è stato possibile salvare il tuo «Mi piace». Riprova più tardi.',
   pranks: 'Scherzi',
   myPranks: 'I miei scherzi',

@@ -27,6 +27,11 @@ const REFERENCE: readonly (readonly [string, string, string])[] = [
     'Sin conexión a Internet: tu «Mola» no se ha guardado.',
   ],
   [
+    'offlineList',
+    'Offline: the last list this device received.',
+    'Sin conexión: la última lista recibida en este dispositivo.',
+  ],
+  [
     'likeNotSaved',
     'Your like could not be saved. Try again later.',
     'No se ha podido guardar tu «Mola». Inténtalo más tarde.',
@@ -334,8 +339,8 @@ const SPANISH = new Set(['es-ES', 'es-MX']);
 const PRODUCT_NAME_KEYS = ['appName', 'shareMessage', 'installApp', 'rateAppTitle'] as const;
 
 describe('string tables', () => {
-  it('lists 150 distinct keys in the reference', () => {
-    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(150);
+  it('lists 151 distinct keys in the reference', () => {
+    expect(new Set(REFERENCE.map(([key]) => key)).size).toBe(151);
   });
 
   it.each(TABLES)('%s holds exactly the reference keys, each with a text', (_tag, table) => {

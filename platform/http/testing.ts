@@ -7,6 +7,7 @@ export interface FakeRoute {
   hang?: boolean;
   // The address the platform reports, as when it followed a redirect itself.
   url?: string;
+  headers?: Record<string, string>;
 }
 
 export interface FakeHttp extends Http {
@@ -38,6 +39,7 @@ export function fakeHttp(routes: Record<string, FakeRoute> = {}): FakeHttp {
         type: 'basic',
         redirected: false,
         url: route.url ?? input,
+        headers: new Headers(route.headers),
         text: async () => body,
       } as Response);
     },
