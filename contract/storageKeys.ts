@@ -14,3 +14,7 @@ export const prankCacheKey = (id: string) => id;
 // prank cache, whose keys are bare ids.
 export const LIKE_MARKER_PREFIX = 'like:';
 export const likeMarkerKey = (id: string) => `${LIKE_MARKER_PREFIX}${id}`;
+
+// The browser's cache storage: the answers the web app's service worker keeps for an offline
+// start, one cache per kind of answer under this prefix (scripts/webApp.ts names them).
+export const KEPT_ANSWERS_PREFIX = 'answers-';

@@ -34,6 +34,10 @@ export interface PageOptions {
   initArg?: string;
   // The window in CSS pixels; a phone's (412 × 860) by default.
   viewport?: { width: number; height: number };
+  // 'block' keeps the exported app's service worker out: a page's routes never see the
+  // requests a worker makes, so a test that holds or fails answers by route after a reload
+  // (when the worker controls the page) needs it out.
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface StackOptions {
@@ -152,12 +156,14 @@ export async function startStack({
       init,
       initArg,
       viewport = { width: 412, height: 860 },
+      serviceWorkers = 'allow',
     }: PageOptions = {}) {
       const context = await browser.newContext({
         locale,
         timezoneId,
         permissions,
         viewport,
+        serviceWorkers,
         deviceScaleFactor: 1,
       });
       contexts.push(context);

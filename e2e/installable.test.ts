@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { orderEndingIn, type PrankAnswer } from '../server/testing/client';
-import { inPlace, settled, withBrowserStack } from './harness';
+import { eventually, inPlace, settled, withBrowserStack } from './harness';
 import { en } from './texts';
 
 const stack = withBrowserStack();
@@ -37,6 +37,22 @@ async function dismissNoInternet(page: Page) {
 // The token as the app keeps it; the next start reads it.
 const signInAs = (page: Page, token: string) =>
   page.evaluate((stored) => localStorage.setItem('zumbly-credentials:accessToken', stored), token);
+
+// How many kept answers are keyed to this token (by the hash of its Authorization header).
+const keptFor = (page: Page, token: string) =>
+  page.evaluate((auth) => {
+    const bytes = new TextEncoder().encode(auth);
+    return crypto.subtle.digest('SHA-256', bytes).then((digest) => {
+      const user = Array.from(new Uint8Array(digest), (byte) =>
+        byte.toString(16).padStart(2, '0'),
+      ).join('');
+      return caches
+        .keys()
+        .then((names) => Promise.all(names.map((name) => caches.open(name))))
+        .then((all) => Promise.all(all.map((cache) => cache.keys())))
+        .then((keys) => keys.flat().filter((key) => key.url.includes(`user=${user}`)).length);
+    });
+  }, `Bearer ${token}`);
 
 async function openHistory(page: Page) {
   await page.getByRole('tab', { name: en.myPranks, exact: true }).click();
@@ -136,12 +152,15 @@ describe('the installable web app', () => {
     await firstBand(page).waitFor();
     await page.getByTestId('my-pranks-offline').getByText(en.offlineList).waitFor();
     await page.context().setOffline(false);
+    expect(await keptFor(page, first.token)).toBeGreaterThan(0);
 
     await restart(page);
     await page.getByRole('tab', { name: en.account, exact: true }).click();
     await inPlace(page, 'account-screen');
     await page.getByRole('button', { name: 'Log-out' }).click();
     await page.getByText('Login or register to send your pranks').waitFor();
+    // Nothing is kept under the first user's token any more (a shared computer keeps no trace).
+    await eventually(() => keptFor(page, first.token), 0);
 
     // The next user's first start is offline: nothing kept is theirs, so they are not even
     // taken for signed in, and nothing of the first user's shows.

@@ -135,7 +135,8 @@ describe('reloading', () => {
     ['/history', en.myPranks],
     ['/account', en.account],
   ])('on %s shows the splash, runs the start-up and lands on that tab', async (path, label) => {
-    const page = await openApp();
+    // The reloaded page would be the worker's, whose fetches the held route never sees.
+    const page = await openApp({ serviceWorkers: 'block' });
     await tab(page, label).click();
     await eventually(() => Promise.resolve(pathOf(page)), path);
 

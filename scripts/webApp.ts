@@ -14,6 +14,8 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { KEPT_ANSWERS_PREFIX } from '../contract/storageKeys';
+
 const ROOT = path.resolve(__dirname, '..');
 const ICONS = path.join(ROOT, 'src/images/app');
 
@@ -26,9 +28,6 @@ export const WEB_APP_ICONS = [
   { file: 'web-512.png', sizes: '512x512', purpose: 'any' },
   { file: 'web-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ] as const;
-
-// The runtime caches' names: the answers kept, apart from the precache.
-const ANSWER_CACHE_PREFIX = 'answers-';
 
 export function webManifest() {
   return {
@@ -95,7 +94,8 @@ async function writeWorker(outDir: string) {
           request.method === 'GET' && /\/api\/v1\/(pranks\/|mypranks|auth\/me)$/.test(url.pathname),
         handler: 'NetworkFirst',
         options: {
-          cacheName: `${ANSWER_CACHE_PREFIX}lists`,
+          // Under the prefix that a logout drops (platform/http/keptAnswers.web.ts).
+          cacheName: `${KEPT_ANSWERS_PREFIX}lists`,
           plugins: [
             {
               // Kept per user: the key carries a hash of the Authorization header, so one

@@ -1,11 +1,13 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
+import { fakeHttp, type FakeRoute } from '../platform/http/testing';
 import { fakePush } from '../platform/push/testing';
 import { MADRID_MORNING, sendRequest, type PrankAnswer } from '../server/testing/client';
 import type { Profile } from '../contract/service';
 import { getString } from '../data/strings';
 import * as T from '../store/actionTypes';
+import type { AppThunk } from '../store/makeStore';
 import { forTheFile } from '../testing/forTheFile';
 import { startLocalService, type Fault, type LocalService } from '../testing/localService';
 import { eventually, type World } from '../testing/world';
@@ -381,6 +383,26 @@ describe('updatePushToken and logoutUser', () => {
     expect(seenByTheRequest).toEqual([T.LOGOUT, T.SHOW_TOAST]);
   });
 
+  // The web keeps the catalogue, history and profile answers for an offline start.
+  it.each<[string, AppThunk<unknown>, Record<string, FakeRoute>]>([
+    ['a logout', logoutUser(), { '/api/v1/auth/logout': { body: '{"ok":true}' } }],
+    [
+      'an account deletion',
+      deleteAccount(),
+      { '/api/v1/auth/me': { body: '{"ok":true,"deleted":true}' } },
+    ],
+  ])('drops the kept answers on %s', async (_name, thunk, routes) => {
+    const http = fakeHttp(routes);
+    const world = makeWorld({
+      http,
+      service: { ...service.endpoint, baseUrl: 'http://x.test/api/v1' },
+    });
+    await world.platform.secureStorage.setItem('accessToken', 'a-token');
+    await world.store.dispatch(thunk);
+    expect(world.platform.secureStorage.data.has('accessToken')).toBe(false);
+    expect(http.forgotten).toBe(1);
+  });
+
   it('stays logged in when the token cannot be removed', async () => {
     const world = makeWorld();
     world.platform.secureStorage.removeItem = async () => {
@@ -388,6 +410,17 @@ describe('updatePushToken and logoutUser', () => {
     };
     await world.store.dispatch(logoutUser());
     expect(world.types).toEqual([]);
+  });
+
+  it('keeps the kept answers when the account is not deleted', async () => {
+    const http = fakeHttp({ '/api/v1/auth/me': { status: 500 } });
+    const world = makeWorld({
+      http,
+      service: { ...service.endpoint, baseUrl: 'http://x.test/api/v1' },
+    });
+    await world.platform.secureStorage.setItem('accessToken', 'a-token');
+    expect(await world.store.dispatch(deleteAccount())).toBe(false);
+    expect(http.forgotten).toBe(0);
   });
 });
 

@@ -195,6 +195,14 @@ export const userLogin =
     return outcome.ok;
   };
 
+// Not waited for: the answers kept are keyed to the token anyway, so the next user never
+// matches them; dropping them leaves nothing of this user on a shared computer.
+function forgetKeptAnswers({ http, log }: Platform) {
+  http
+    .forgetKept?.()
+    .catch((error: unknown) => log.warn('kept answers not dropped', errorText(error)));
+}
+
 export const logoutUser = (): AppThunk => async (dispatch, _getState, platform) => {
   const { secureStorage, log } = platform;
   let token: string | null;
@@ -206,6 +214,7 @@ export const logoutUser = (): AppThunk => async (dispatch, _getState, platform) 
     log.warn('logout failed', errorText(error));
     return;
   }
+  forgetKeptAnswers(platform);
   // Logged out at once: ending the session on the service may take up to the time limit.
   dispatch(R.loggedOut());
   dispatch(R.showToast(getString('loggedOut')));
@@ -241,6 +250,7 @@ export const deleteAccount = (): AppThunk<boolean> => async (dispatch, _getState
         // The account is gone whatever happens here: the token left behind names nobody.
         log.warn('token kept after the account was deleted', errorText(error));
       }
+      forgetKeptAnswers(platform);
       return answer;
     },
     succeeded: (answer) => {

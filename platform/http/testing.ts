@@ -13,6 +13,8 @@ export interface FakeRoute {
 export interface FakeHttp extends Http {
   routes: Map<string, FakeRoute>;
   readonly calls: { url: string; init?: RequestInit }[];
+  // How many times the kept answers were dropped.
+  forgotten: number;
 }
 
 // A transport answering from a table of paths (the address without origin), for tests that
@@ -21,6 +23,10 @@ export function fakeHttp(routes: Record<string, FakeRoute> = {}): FakeHttp {
   const fake: FakeHttp = {
     routes: new Map(Object.entries(routes)),
     calls: [],
+    forgotten: 0,
+    forgetKept: async () => {
+      fake.forgotten += 1;
+    },
     fetch: (input, init) => {
       fake.calls.push({ url: input, init });
       const { pathname, search } = new URL(input);

@@ -1,6 +1,10 @@
 // The HTTP transport the service client speaks through, and where the service is.
 export interface Http {
   fetch(input: string, init?: RequestInit): Promise<Response>;
+  // Drops the answers kept for an offline start (the web's service worker keeps some): a
+  // logout or an account deletion leaves nothing of the user behind. Transports that keep
+  // nothing (the tests' own) leave it out.
+  forgetKept?(): Promise<void>;
 }
 
 export interface ServiceEndpoint {
