@@ -113,7 +113,8 @@ async function writeWorker(outDir: string) {
                 url.searchParams.set('user', user);
                 return url.href;
               },
-              // The app marks what it shows from here as offline.
+              // The app marks what it shows from here as offline. The name is written out
+              // (services/http.ts FROM_CACHE_HEADER): this code runs in the worker, alone.
               cachedResponseWillBeUsed: async ({ cachedResponse }) => {
                 if (!cachedResponse) return cachedResponse;
                 const headers = new Headers(cachedResponse.headers);
