@@ -1,9 +1,7 @@
-import { settings } from '../../data/settings';
-import { getLanguage } from '../../data/strings';
-import { devAppleSignIn } from './devAppleSignIn';
+import { lazyAdapter } from '../lazyAdapter';
 import type { AppleSignIn } from './types';
 
-export const appleSignIn = devAppleSignIn({
-  origin: settings.serviceOrigin,
-  language: getLanguage,
-}) satisfies AppleSignIn;
+export const appleSignIn = lazyAdapter<AppleSignIn>(
+  async () => (await import('../web/devSignIns')).appleSignIn,
+  ['isAvailable', 'signIn'],
+);

@@ -1,9 +1,7 @@
-import { settings } from '../../data/settings';
-import { getLanguage } from '../../data/strings';
-import { devFacebookLogin } from './devFacebookLogin';
+import { lazyAdapter } from '../lazyAdapter';
 import type { FacebookLogin } from './types';
 
-export const facebookLogin = devFacebookLogin({
-  origin: settings.serviceOrigin,
-  language: getLanguage,
-}) satisfies FacebookLogin;
+export const facebookLogin = lazyAdapter<FacebookLogin>(
+  async () => (await import('../web/devSignIns')).facebookLogin,
+  ['logInWithPermissions', 'getAccessToken', 'getAuthenticationToken', 'logOut'],
+);

@@ -1,9 +1,9 @@
-import { settings } from '../../data/settings';
-import { getLanguage } from '../../data/strings';
-import { devGoogleSignIn } from './devGoogleSignIn';
+import { lazyAdapter } from '../lazyAdapter';
 import type { GoogleSignIn } from './types';
 
-export const googleSignIn = devGoogleSignIn({
-  origin: settings.serviceOrigin,
-  language: getLanguage,
-}) satisfies GoogleSignIn;
+export const googleSignIn = lazyAdapter<GoogleSignIn>(
+  async () => (await import('../web/devSignIns')).googleSignIn,
+  ['hasPlayServices', 'signIn', 'signOut', 'getTokens'],
+  // The dev service needs no client id; nothing to set up.
+  { configure: () => undefined },
+);
