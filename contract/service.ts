@@ -2,6 +2,11 @@
 // 77 KiB gzip more in the first web bundle; the checks are the same.
 import { z } from 'zod/v3';
 
+import { RECEIPT_REFUSED_FOR_GOOD } from './receiptRefusals';
+
+// For the schemas built where they are used (lazySchema.ts), from this one module.
+export { z, RECEIPT_REFUSED_FOR_GOOD };
+
 // What the app relies on in the service's answers, checked where they arrive. Unknown fields
 // pass through untouched; a missing or mistyped field the app relies on fails the request.
 const looseObject = <T extends z.ZodRawShape>(shape: T) => z.object(shape).passthrough();
@@ -101,16 +106,6 @@ export const validationAnswerSchema = looseObject({
   productId: z.string(),
   credits: z.number().optional(),
 });
-
-// Refusal codes of a receipt that no later try can change: the transaction may be finished.
-export const RECEIPT_REFUSED_FOR_GOOD: readonly string[] = [
-  'invalid_receipt',
-  'foreign_receipt',
-  'purchase_cancelled',
-  'unknown_product',
-  'receipt_used',
-  'unknown_account',
-];
 
 export type PrankParam = z.infer<typeof prankParamSchema>;
 export type Prank = z.infer<typeof prankSchema>;

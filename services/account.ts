@@ -4,20 +4,19 @@ import { fillString, getLanguage, getString } from '../data/strings';
 import type { Platform } from '../platform/types';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
-import {
-  accountDeleteAnswerSchema,
-  loginAnswerSchema,
-  logoutAnswerSchema,
-  profileSchema,
-  pushAnswerSchema,
-  type LoginRequest,
-  type Profile,
-  type PushRegistration,
-} from '../contract/service';
+import type { LoginRequest, Profile, PushRegistration } from '../contract/service';
+import { contractSchema } from '../contract/lazySchema';
 import { errorText, failureOf, serviceClient } from './http';
 import { getMyPranks } from './pranks';
 import { runServiceAction } from './serviceAction';
 import { ACCESS_TOKEN_KEY, APP_OPEN_KEY } from '../contract/storageKeys';
+
+// Fetched with zod on first use: the web page's first scripts do without them.
+const accountDeleteAnswerSchema = contractSchema('accountDeleteAnswerSchema');
+const loginAnswerSchema = contractSchema('loginAnswerSchema');
+const logoutAnswerSchema = contractSchema('logoutAnswerSchema');
+const profileSchema = contractSchema('profileSchema');
+const pushAnswerSchema = contractSchema('pushAnswerSchema');
 
 export type LoginProvider = 'facebook' | 'google' | 'apple';
 

@@ -1,8 +1,8 @@
-import { z } from 'zod/v3';
+import type { z } from 'zod/v3';
 
 import type { Http, ServiceEndpoint } from '../platform/http/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
-import { refusalSchema } from '../contract/service';
+import { contractSchema } from '../contract/lazySchema';
 import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 
 // Every way a request can fail, as the thunks tell them apart.
@@ -45,9 +45,13 @@ export function failureOf(error: unknown): ServiceFailure {
   return { kind: 'device', status: 0, message: errorText(error) };
 }
 
-function refusalOf(status: number, body: unknown): ServiceFailure {
+const refusalSchema = contractSchema('refusalSchema');
+
+async function refusalOf(status: number, body: unknown): Promise<ServiceFailure> {
   const message = `Request failed with status code ${status}`;
-  const reason = refusalSchema.safeParse(body);
+  // Without its check (the module could not be fetched) a refusal gives no reason.
+  const schema = await refusalSchema().catch(() => null);
+  const reason = schema?.safeParse(body) ?? { success: false as const };
   const given = reason.success ? { code: reason.data.code, msg: reason.data.msg } : {};
   if (status === 401 || status === 403) return { kind: 'unauthorised', status, message };
   if (status === 404) return { kind: 'noCredits', status, message };
@@ -86,10 +90,15 @@ export interface RequestOptions<T> {
   // Absent: the request goes without an Authorization header.
   token?: string;
   headers?: Record<string, string>;
-  schema: z.ZodType<T>;
+  schema: AnswerSchema<T>;
   // Told whether the answer came from the browser's offline cache (see scripts/webApp.ts).
   fromCache?: (cached: boolean) => void;
 }
+
+// How an answer is checked: by a zod schema, by one fetched on first use (lazySchema.ts), or by
+// a hand-written check of the same contract, where zod would come too late (the first card).
+export type AnswerSchema<T> =
+  z.ZodType<T> | (() => Promise<z.ZodType<T>>) | { checkAnswer: (value: unknown) => T | null };
 
 export interface ServiceClient {
   // A JSON request to the service; rejects with a ServiceError.
@@ -124,12 +133,24 @@ function declaresOtherThanJson(contentType: string | null): boolean {
   return media !== 'application/json' && !media.endsWith('+json');
 }
 
+// Told by its kind, without zod's classes: zod may not be loaded yet where this is read.
+const isArraySchema = (schema: z.ZodTypeAny): schema is z.ZodArray<z.ZodTypeAny> =>
+  (schema._def as { typeName?: string }).typeName === 'ZodArray';
+
 // A list is checked record by record and refused at its first bad one: a huge list of bad
 // records costs no more than one, where a whole check would report every one of them. (The
 // contract's lists set no length of their own.)
-function check<T>(schema: z.ZodType<T>, value: unknown): { success: true; data: T } | null {
-  if (schema instanceof z.ZodArray && Array.isArray(value)) {
-    const element = (schema as z.ZodArray<z.ZodTypeAny>).element;
+async function check<T>(
+  answerSchema: AnswerSchema<T>,
+  value: unknown,
+): Promise<{ success: true; data: T } | null> {
+  if ('checkAnswer' in answerSchema) {
+    const data = answerSchema.checkAnswer(value);
+    return data === null ? null : { success: true, data };
+  }
+  const schema = typeof answerSchema === 'function' ? await answerSchema() : answerSchema;
+  if (isArraySchema(schema) && Array.isArray(value)) {
+    const element = schema.element;
     const data: unknown[] = [];
     for (const item of value) {
       const checked = element.safeParse(item);
@@ -199,10 +220,18 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
       const parsed = parseJson(raw.body);
       const value = parsed.ok ? parsed.value : undefined;
       if (raw.status < 200 || raw.status >= 300) {
-        throw new ServiceError(refusalOf(raw.status, tooDeep(value) ? undefined : value));
+        throw new ServiceError(await refusalOf(raw.status, tooDeep(value) ? undefined : value));
       }
       const readable = parsed.ok && !declaresOtherThanJson(raw.contentType) && !tooDeep(value);
-      const checked = readable ? check(schema, value) : null;
+      const checked = readable
+        ? await check(schema, value).catch((error: unknown) => {
+            throw new ServiceError({
+              kind: 'noAnswer',
+              status: 0,
+              message: `Network Error: ${errorText(error)}`,
+            });
+          })
+        : null;
       if (!checked) {
         throw new ServiceError({
           kind: 'badAnswer',
@@ -216,7 +245,7 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
     async text(url: string): Promise<string> {
       const raw = await send(url, { method: 'GET' });
       if (raw.status < 200 || raw.status >= 300) {
-        throw new ServiceError(refusalOf(raw.status, undefined));
+        throw new ServiceError(await refusalOf(raw.status, undefined));
       }
       return raw.body;
     },

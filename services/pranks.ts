@@ -6,22 +6,21 @@ import { getString } from '../data/strings';
 import type { Platform } from '../platform/types';
 import type { AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
-import {
-  deleteAnswerSchema,
-  likeAnswerSchema,
-  myPrankListSchema,
-  prankListSchema,
-  prankSchema,
-  sendAnswerSchema,
-  callHoursSchema,
-  type CallHours,
-  type MyPrank,
-  type Prank,
-  type SendRequest,
-} from '../contract/service';
+import type { CallHours, MyPrank, Prank, SendRequest } from '../contract/service';
+import { contractSchema } from '../contract/lazySchema';
+import { checkPrank, checkPrankList } from '../contract/prankCheck';
 import { errorText, segment, serviceClient } from './http';
 import { runServiceAction } from './serviceAction';
 import { likeMarkerKey, prankCacheKey } from '../contract/storageKeys';
+
+// Fetched with zod on first use: the web page's first scripts do without them. The catalogue,
+// which the first card waits for, is checked by hand against the same contract.
+const deleteAnswerSchema = contractSchema('deleteAnswerSchema');
+const likeAnswerSchema = contractSchema('likeAnswerSchema');
+const myPrankListSchema = contractSchema('myPrankListSchema');
+const prankSchema = contractSchema('prankSchema');
+const sendAnswerSchema = contractSchema('sendAnswerSchema');
+const callHoursSchema = contractSchema('callHoursSchema');
 
 // Pranks marked new first, then by likes, most first; ties in reverse order of receipt.
 export function orderCatalogue(pranks: readonly Prank[]): Prank[] {
@@ -47,7 +46,7 @@ export const getPrankList =
       request: (client, token) =>
         client.request(`/pranks/?lang=${encodeURIComponent(countryCode)}`, {
           token,
-          schema: prankListSchema,
+          schema: { checkAnswer: checkPrankList },
           fromCache: (cached) => (fromCache = cached),
         }),
       succeeded: (answer) => {
@@ -68,8 +67,7 @@ export const getPrankList =
 function readCached(text: string | null, recordId: string, log: (m: string) => void): Prank | null {
   if (text === null) return null;
   try {
-    const parsed = prankSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
+    return checkPrank(JSON.parse(text));
   } catch {
     // One unreadable entry must not hide the whole history.
     log(`unreadable cache entry for ${recordId}`);

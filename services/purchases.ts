@@ -4,13 +4,14 @@ import type { Platform } from '../platform/types';
 import type { AppDispatch, AppThunk } from '../store/makeStore';
 import * as R from '../store/records';
 import { getUserProfile } from './account';
-import {
-  RECEIPT_REFUSED_FOR_GOOD,
-  validationAnswerSchema,
-  type ValidationRequest,
-} from '../contract/service';
+import type { ValidationRequest } from '../contract/service';
+import { RECEIPT_REFUSED_FOR_GOOD } from '../contract/receiptRefusals';
+import { contractSchema } from '../contract/lazySchema';
 import { errorText, ServiceError, type ServiceFailure } from './http';
 import { runServiceAction } from './serviceAction';
+
+// Fetched with zod on first use: the web page's first scripts do without them.
+const validationAnswerSchema = contractSchema('validationAnswerSchema');
 
 const IOS_SKUS = [1, 3, 7, 10, 15, 20, 30].map((n) => `com.dellorin.merrow.${n}prank`);
 const ANDROID_SKUS = [1, 30, 20, 10, 15, 3, 7].map((n) => `com.dellorin.zumbly.${n}prank`);

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { lazySchema } from '../../contract/lazySchema';
 
 import { showAccountChooser, type ChooserAccount, type ChooserTexts } from './accountChooser';
 import { chooserTexts } from './chooserTexts';
@@ -13,12 +13,16 @@ export interface ProviderToken {
   name: string;
 }
 
-const tokenAnswerSchema = z.object({
-  access_token: z.string().min(1),
-  email: z.string(),
-  name: z.string(),
-});
-const accountsSchema = z.array(z.object({ email: z.string(), name: z.string().optional() }));
+const tokenAnswerSchema = lazySchema((z) =>
+  z.object({
+    access_token: z.string().min(1),
+    email: z.string(),
+    name: z.string(),
+  }),
+);
+const accountsSchema = lazySchema((z) =>
+  z.array(z.object({ email: z.string(), name: z.string().optional() })),
+);
 
 type Send = typeof fetch;
 const globalFetch: Send = (input, init) => fetch(input, init);
@@ -43,7 +47,7 @@ export async function requestProviderToken(
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ provider, email: account.email, name: account.name, nonce }),
   });
-  const parsed = tokenAnswerSchema.safeParse(answer);
+  const parsed = (await tokenAnswerSchema()).safeParse(answer);
   if (!parsed.success) throw new Error('The sign-in service sent an unreadable token');
   const { access_token: accessToken, email, name } = parsed.data;
   return { accessToken, email, name };
@@ -54,7 +58,7 @@ export async function devAccounts(
   serviceOrigin: string,
   send: Send = globalFetch,
 ): Promise<ChooserAccount[]> {
-  const parsed = accountsSchema.safeParse(
+  const parsed = (await accountsSchema()).safeParse(
     await askService(send, `${serviceOrigin}/__dev/accounts`, {
       headers: { Accept: 'application/json' },
     }),

@@ -1,21 +1,22 @@
-import { z } from 'zod/v3';
-
+import { lazySchema, type LazyInfer } from '../../contract/lazySchema';
 import { createWebDialog, element, type WebDialog } from '../web/dialog';
 import { adEvents } from './adEvents';
 import { AD_TITLE, adButton, adLifecycle } from './devAd';
 import type { InterstitialAds, InterstitialPayloads } from './types';
 
 // What the local service's dev API hands out for an interstitial.
-const advertSchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  body: z.string(),
-  clickUrl: z.string().optional(),
-});
+const advertSchema = lazySchema((z) =>
+  z.object({
+    id: z.string(),
+    title: z.string(),
+    body: z.string(),
+    clickUrl: z.string().optional(),
+  }),
+);
 
-export type ServedAdvert = z.infer<typeof advertSchema>;
+export type ServedAdvert = LazyInfer<typeof advertSchema>;
 
-const noFillSchema = z.object({ code: z.string(), msg: z.string() });
+const noFillSchema = lazySchema((z) => z.object({ code: z.string(), msg: z.string() }));
 
 export interface WebInterstitialOptions {
   // The local service whose dev API serves the adverts.
@@ -76,14 +77,14 @@ export function makeWebInterstitials({
     }
     const answer: unknown = await response.json().catch(() => undefined);
     if (!response.ok) {
-      const refusal = noFillSchema.safeParse(answer);
+      const refusal = (await noFillSchema()).safeParse(answer);
       throw new Error(
         refusal.success
           ? `${refusal.data.code}: ${refusal.data.msg}`
           : `The advert service answered ${response.status}`,
       );
     }
-    const advert = advertSchema.safeParse(answer);
+    const advert = (await advertSchema()).safeParse(answer);
     if (!advert.success) throw new Error('The advert service sent an unreadable advert');
     return advert.data;
   };

@@ -1,5 +1,4 @@
-import { z } from 'zod/v3';
-
+import { lazySchema, type LazyInfer } from '../../contract/lazySchema';
 import { REQUEST_TIME_LIMIT_MS } from '../http/timeLimit';
 import { adButton } from '../interstitialAds/devAd';
 import { BUTTON_STYLE, createWebDialog, element } from '../web/dialog';
@@ -14,14 +13,16 @@ type Provider = 'tapjoy' | 'fyber';
 const PROVIDER_NAMES: Record<Provider, string> = { tapjoy: 'Tapjoy', fyber: 'Fyber' };
 
 // What the local service's dev API hands out for a rewarded video.
-const videoSchema = z.object({
-  id: z.string().min(1),
-  title: z.string(),
-  body: z.string(),
-  miniCredits: z.number().int().positive(),
-});
+const videoSchema = lazySchema((z) =>
+  z.object({
+    id: z.string().min(1),
+    title: z.string(),
+    body: z.string(),
+    miniCredits: z.number().int().positive(),
+  }),
+);
 
-type ServedVideo = z.infer<typeof videoSchema>;
+type ServedVideo = LazyInfer<typeof videoSchema>;
 
 export interface WebOfferwallOptions {
   // The local service whose dev API stands in for the providers.
@@ -190,7 +191,7 @@ export function makeWebOfferwalls({
         `${NO_VIDEO}: ${typeof code === 'string' ? code : `the service answered ${response.status}`}`,
       );
     }
-    const video = videoSchema.safeParse(answer);
+    const video = (await videoSchema()).safeParse(answer);
     if (!video.success) throw new Error(`${NO_VIDEO}: the service sent an unreadable video`);
     return video.data;
   };

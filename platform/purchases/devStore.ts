@@ -1,5 +1,4 @@
-import { z } from 'zod/v3';
-
+import { lazySchema } from '../../contract/lazySchema';
 import { REQUEST_TIME_LIMIT_MS } from '../http/timeLimit';
 import { showPurchaseSheet, type PurchaseSheet } from './purchaseSheet';
 import { asStoreFailure, storeFailure, type StoreFailure } from './storeError';
@@ -10,22 +9,27 @@ import type { Purchases, StoreError, StoreProduct, StorePurchase } from './types
 export const PENDING_PURCHASES_KEY = 'zumbly-store:pending';
 const STORE_PLATFORM = 'android';
 
-const productSchema = z.object({
-  productId: z.string(),
-  title: z.string(),
-  description: z.string(),
-  price: z.string(),
-  localizedPrice: z.string(),
-  currency: z.string(),
-});
+const productSchema = lazySchema((z) =>
+  z.object({
+    productId: z.string(),
+    title: z.string(),
+    description: z.string(),
+    price: z.string(),
+    localizedPrice: z.string(),
+    currency: z.string(),
+  }),
+);
 
-const purchaseSchema = z.object({
-  productId: z.string(),
-  transactionId: z.string().min(1),
-  transactionDate: z.number(),
-  transactionReceipt: z.string(),
-  signatureAndroid: z.string().optional(),
-});
+const purchaseSchema = lazySchema((z) =>
+  z.object({
+    productId: z.string(),
+    transactionId: z.string().min(1),
+    transactionDate: z.number(),
+    transactionReceipt: z.string(),
+    signatureAndroid: z.string().optional(),
+  }),
+);
+type PurchaseSchema = Awaited<ReturnType<typeof purchaseSchema>>;
 
 export interface DevStoreOptions {
   origin: string;
@@ -84,8 +88,9 @@ export function devStore({
     }
     // Item by item, refused at the first bad one: a huge list of bad items costs no more.
     const products: StoreProduct[] = [];
+    const schema = await productSchema();
     for (const item of answer) {
-      const parsed = productSchema.safeParse(item);
+      const parsed = schema.safeParse(item);
       if (!parsed.success) {
         throw storeFailure('E_SERVICE_ERROR', 'The store sent unreadable products');
       }
@@ -95,8 +100,9 @@ export function devStore({
   };
 
   // Unfinished purchases survive a reload, so they can be validated again; an unreadable entry
-  // is dropped rather than blocking the others.
-  const readPending = (): StorePurchase[] => {
+  // is dropped rather than blocking the others. Given the schema, so that a read and the write
+  // after it run in one go.
+  const readPending = (schema: PurchaseSchema): StorePurchase[] => {
     let stored: unknown;
     try {
       stored = JSON.parse(storage().getItem(PENDING_PURCHASES_KEY) ?? '[]');
@@ -105,7 +111,7 @@ export function devStore({
     }
     if (!Array.isArray(stored)) return [];
     return stored.flatMap((entry) => {
-      const parsed = purchaseSchema.safeParse(entry);
+      const parsed = schema.safeParse(entry);
       return parsed.success ? [parsed.data] : [];
     });
   };
@@ -133,7 +139,7 @@ export function devStore({
       method: 'POST',
       body: JSON.stringify({ productId: sku, platform: STORE_PLATFORM, accountId }),
     });
-    const parsed = purchaseSchema.safeParse(answer);
+    const parsed = (await purchaseSchema()).safeParse(answer);
     if (!parsed.success) {
       throw storeFailure('E_SERVICE_ERROR', 'The store sent an unreadable receipt');
     }
@@ -164,7 +170,7 @@ export function devStore({
         }
         sheet.busy();
         const purchase = await failing(() => buy(sku, accountId));
-        writePending([...readPending(), purchase]);
+        writePending([...readPending(await purchaseSchema()), purchase]);
         updated.forEach((listener) => listener(purchase));
       } finally {
         sheet?.close();
@@ -172,9 +178,12 @@ export function devStore({
       }
     },
     finishTransaction: async (purchase) => {
-      writePending(readPending().filter((held) => held.transactionId !== purchase.transactionId));
+      const schema = await purchaseSchema();
+      writePending(
+        readPending(schema).filter((held) => held.transactionId !== purchase.transactionId),
+      );
     },
-    getPendingPurchases: async () => readPending(),
+    getPendingPurchases: async () => readPending(await purchaseSchema()),
     onPurchaseUpdated: (listener) => {
       updated.add(listener);
       return () => void updated.delete(listener);

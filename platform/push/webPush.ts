@@ -1,5 +1,4 @@
-import { z } from 'zod/v3';
-
+import { lazySchema } from '../../contract/lazySchema';
 import { toPushMessage } from './permission';
 import type { Push, PushMessage, PushPermission } from './types';
 
@@ -13,17 +12,19 @@ type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermissi
 type Page = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
 type Listener = (message: PushMessage) => void;
 
-const heldMessagesSchema = z.array(
-  z
-    .object({
-      seq: z.number(),
-      messageId: z.string().optional(),
-      data: z.record(z.union([z.string(), z.object({}).passthrough()])).optional(),
-      notification: z
-        .object({ title: z.string().optional(), body: z.string().optional() })
-        .optional(),
-    })
-    .passthrough(),
+const heldMessagesSchema = lazySchema((z) =>
+  z.array(
+    z
+      .object({
+        seq: z.number(),
+        messageId: z.string().optional(),
+        data: z.record(z.union([z.string(), z.object({}).passthrough()])).optional(),
+        notification: z
+          .object({ title: z.string().optional(), body: z.string().optional() })
+          .optional(),
+      })
+      .passthrough(),
+  ),
 );
 
 export const fromBrowserPermission = (permission: NotificationPermission): PushPermission =>
@@ -115,7 +116,7 @@ export function webPush({
       headers: { Accept: 'application/json' },
     });
     if (!response.ok) throw new Error(`push messages answered ${response.status}`);
-    return heldMessagesSchema.parse(await response.json());
+    return (await heldMessagesSchema()).parse(await response.json());
   };
 
   const stop = () => {

@@ -1,9 +1,8 @@
-import { z } from 'zod/v3';
-
+import { lazySchema } from '../../contract/lazySchema';
 import { settings } from '../../data/settings';
 import type { RemoteConfig } from './types';
 
-const valuesSchema = z.record(z.string(), z.string());
+const valuesSchema = lazySchema((z) => z.record(z.string(), z.string()));
 
 const sameRecord = (a: Record<string, string>, b: Record<string, string>) =>
   JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
@@ -22,7 +21,7 @@ export function devRemoteConfig(serviceOrigin: string): RemoteConfig {
         headers: { Accept: 'application/json' },
       });
       if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-      const fetched = valuesSchema.parse(await response.json());
+      const fetched = (await valuesSchema()).parse(await response.json());
       const changed = !sameRecord(fetched, active);
       active = fetched;
       return changed;
