@@ -1,7 +1,8 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import type { PushMessage } from '../platform/push/types';
-import { fakeHttp, fakePush } from '../platform/testing/fakes';
+import { fakeHttp, fakePush, memorySecureStorage } from '../platform/testing/fakes';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import * as T from '../store/actionTypes';
 import { eventually } from '../testing/eventually';
 import { makeWorld } from '../testing/world';
@@ -21,8 +22,8 @@ beforeEach(() => {
   });
 });
 
-// A world whose push service delivers what the test sends, and whose service answers the
-// history.
+// A signed-in world whose push service delivers what the test sends, and whose service answers
+// the history.
 function pushWorld() {
   const listeners = new Set<(message: PushMessage) => void>();
   const push = {
@@ -33,7 +34,8 @@ function pushWorld() {
     },
   };
   const http = fakeHttp({ '/api/v1/mypranks': { body: JSON.stringify(HISTORY) } });
-  const world = makeWorld({ push, http });
+  const secureStorage = memorySecureStorage({ [ACCESS_TOKEN_KEY]: 'a-token' });
+  const world = makeWorld({ push, http, secureStorage });
   const send = (message: PushMessage) => listeners.forEach((listener) => listener(message));
   const loads = () => world.types.filter((type) => type === T.MY_PRANK_LIST_LOADING).length;
   const loaded = () => world.types.filter((type) => type === T.MY_PRANK_LIST_LOAD_SUCCESS).length;

@@ -46,15 +46,32 @@ describe('rootStartup', () => {
   });
 
   it('loads the profile first and registers the push token of an allowed device', async () => {
-    const { store, types, actions } = makeWorld();
+    const { store, types } = await service.loggedInWorld('start-push@example.com');
     // Earlier starts in this file registered too; only this one's request counts.
     service.requests.length = 0;
     await store.dispatch(rootStartup());
-    await eventually(() => types.includes(T.UPDATE_PUSH_TOKEN_FAIL));
+    await eventually(() => types.includes(T.UPDATE_PUSH_TOKEN_SUCCESS));
     expect(types[0]).toBe(T.USER_PROFILE_LOADING);
     const registration = service.requests.filter((r) => r.url.endsWith('/auth/push'));
-    expect(registration.length).toBeGreaterThan(0);
-    expect(actions.some((a) => a.type === T.UPDATE_PUSH_TOKEN_LOAD)).toBe(true);
+    expect(registration).toHaveLength(1);
+  });
+
+  // The service would only refuse them: the profile, the push registration and the history
+  // fail as refused without a request, and the catalogue goes without a token.
+  it('logged out, asks the service for the catalogue alone', async () => {
+    const { store, types } = makeWorld();
+    service.requests.length = 0;
+    const openTabs = jest.fn();
+    await store.dispatch(splashStartup({ showNoInternetAlert: jest.fn(), openTabs }));
+    await store.dispatch(rootStartup());
+    await eventually(() => types.includes(T.UPDATE_PUSH_TOKEN_FAIL));
+    expect(openTabs).toHaveBeenCalled();
+    expect(types).toEqual(
+      expect.arrayContaining([T.USER_PROFILE_LOAD_FAIL, T.MY_PRANK_LIST_LOAD_FAIL]),
+    );
+    expect(
+      service.requests.map(({ url, authorization }) => [new URL(url).pathname, authorization]),
+    ).toEqual([['/api/v1/pranks/', null]]);
   });
 
   it.each([

@@ -54,6 +54,7 @@ const loyaltyModal = (message: string) =>
 export const getUserProfile = (): AppThunk => async (dispatch, _getState, platform) => {
   await runServiceAction(dispatch, platform, {
     loading: R.profileLoading(),
+    needsUser: true,
     request: (client, token) => client.request('/auth/me', { token, schema: profileSchema }),
     succeeded: (profile) => {
       dispatch(R.profileLoaded(profile));
@@ -108,6 +109,7 @@ export const updatePushToken =
   async (dispatch, _getState, platform) => {
     await runServiceAction(dispatch, platform, {
       loading: R.pushTokenLoading(),
+      needsUser: true,
       request: (client, token) =>
         client.request('/auth/push', {
           method: 'POST',

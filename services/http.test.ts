@@ -1,11 +1,12 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { fakeHttp, type FakeRoute } from '../platform/http/testing';
-import { makeFakePlatform } from '../platform/testing/fakes';
+import { makeFakePlatform, memorySecureStorage } from '../platform/testing/fakes';
+import { ACCESS_TOKEN_KEY } from '../contract/storageKeys';
 import * as T from '../store/actionTypes';
 import { makeStore, type AppThunk } from '../store/makeStore';
 import { makeWorld } from '../testing/world';
-import { updatePushToken } from './account';
+import { getUserProfile, updatePushToken } from './account';
 import type { SendRequest } from '../contract/service';
 import { FROM_CACHE_HEADER, failureOf, serviceClient, type FailureKind } from './http';
 import { deletePrank, getMyPranks, getPrankList, likePrank, sendPrank } from './pranks';
@@ -13,6 +14,7 @@ import { checkPurchase } from './purchases';
 import { z } from 'zod/v3';
 
 const ORIGIN = 'http://service.test';
+const signedIn = () => memorySecureStorage({ [ACCESS_TOKEN_KEY]: 'a-token' });
 const endpoint = { baseUrl: `${ORIGIN}/api/v1`, ipEchoUrl: `${ORIGIN}/ip`, timeoutMs: 200 };
 
 // Written out as text: a document this deep overflows JSON.stringify itself.
@@ -141,12 +143,50 @@ describe('an answer the browser kept', () => {
     ['the history', '/api/v1/mypranks', getMyPranks(), 'myPranks'],
   ])('marks %s offline, and the next live answer clears it', async (_n, path, load, list) => {
     const http = fakeHttp({ [path]: { body: '[]', headers: { [FROM_CACHE_HEADER]: 'cache' } } });
-    const { store } = makeWorld({ http, service: endpoint });
+    const { store } = makeWorld({ http, service: endpoint, secureStorage: signedIn() });
     await store.dispatch(load);
     expect(store.getState().pranksReducer.fromCache[list]).toBe(true);
     http.routes.set(path, { body: '[]' });
     await store.dispatch(load);
     expect(store.getState().pranksReducer.fromCache[list]).toBe(false);
+  });
+});
+
+describe('with nobody logged in', () => {
+  // Only the service's refusal would come back: these are not sent, and fail as refused.
+  it.each([
+    ['getUserProfile', () => getUserProfile(), T.USER_PROFILE_LOAD_FAIL],
+    ['getMyPranks', () => getMyPranks(), T.MY_PRANK_LIST_LOAD_FAIL],
+    [
+      'getMyPranks in the background',
+      () => getMyPranks({ background: true }),
+      T.MY_PRANK_LIST_LOAD_FAIL,
+    ],
+    ['updatePushToken', thunks[3][2], T.UPDATE_PUSH_TOKEN_FAIL],
+  ])('%s sends nothing and fails', async (_name, thunk, failure) => {
+    const http = fakeHttp({});
+    const world = makeWorld({ http, service: endpoint });
+    await world.store.dispatch(thunk());
+    expect(http.calls).toEqual([]);
+    expect(world.types.at(-1)).toBe(failure);
+  });
+
+  it.each(thunks.slice(0, 3))(
+    '%s goes without an Authorization header',
+    async (_name, path, thunk) => {
+      const http = fakeHttp({ [path]: { status: 401 } });
+      const world = makeWorld({ http, service: endpoint });
+      await world.store.dispatch(thunk());
+      expect(http.calls).toHaveLength(1);
+      expect(new Headers(http.calls[0].init?.headers).has('Authorization')).toBe(false);
+    },
+  );
+
+  it('a stored token goes as a bearer token', async () => {
+    const http = fakeHttp({ '/api/v1/mypranks': { body: '[]' } });
+    const world = makeWorld({ http, service: endpoint, secureStorage: signedIn() });
+    await world.store.dispatch(getMyPranks());
+    expect(new Headers(http.calls[0].init?.headers).get('Authorization')).toBe('Bearer a-token');
   });
 });
 
@@ -159,7 +199,11 @@ describe('a 2xx that is not the expected answer', () => {
         { status: 302 },
         { url: `${ORIGIN}/login`, body: '{}' },
       ]) {
-        const world = makeWorld({ http: fakeHttp({ [path]: route }), service: endpoint });
+        const world = makeWorld({
+          http: fakeHttp({ [path]: route }),
+          service: endpoint,
+          secureStorage: signedIn(),
+        });
         await world.store.dispatch(thunk());
         expect(world.types).not.toContain(success);
         // A failed like is told in a toast after its result.
@@ -181,7 +225,11 @@ describe('each thunk ends in exactly one result and never rejects', () => {
   it.each(thunks.slice(0, 4))(
     '%s, when applying its success throws',
     async (_name, _path, thunk, success, failure) => {
-      const platform = makeFakePlatform({ http: fakeHttp(answers), service: endpoint });
+      const platform = makeFakePlatform({
+        http: fakeHttp(answers),
+        service: endpoint,
+        secureStorage: signedIn(),
+      });
       const types: string[] = [];
       const throwsOnSuccess: Middleware = () => (next) => (action) => {
         const { type } = action as { type: string };

@@ -256,7 +256,8 @@ export function serviceClient({ http, service }: { http: Http; service: ServiceE
 // Ids come from outside, so they never change the path they are put into.
 export const segment = (value: string): string => encodeURIComponent(value);
 
-// "null" when nobody is logged in: the service answers the catalogue anyway.
-export async function readToken(secureStorage: SecureStorage): Promise<string> {
-  return (await secureStorage.getItem(ACCESS_TOKEN_KEY)) ?? 'null';
+// Undefined when nobody is logged in: the request then goes without an Authorization header,
+// which also spares the browser a preflight.
+export async function readToken(secureStorage: SecureStorage): Promise<string | undefined> {
+  return (await secureStorage.getItem(ACCESS_TOKEN_KEY)) || undefined;
 }

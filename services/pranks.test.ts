@@ -57,7 +57,7 @@ describe('orderCatalogue', () => {
 });
 
 describe('getPrankList', () => {
-  it('loads the ordered catalogue, caches every prank and asks with "Bearer null" before login', async () => {
+  it('loads the ordered catalogue, caches every prank and asks without a token before login', async () => {
     const { store, platform, types } = makeWorld();
     service.requests.length = 0;
     await store.dispatch(getPrankList('esES'));
@@ -71,7 +71,7 @@ describe('getPrankList', () => {
     expect(service.requests[0]).toMatchObject({
       method: 'GET',
       url: `${service.client.server.baseUrl}/pranks/?lang=esES`,
-      authorization: 'Bearer null',
+      authorization: null,
     });
   });
 

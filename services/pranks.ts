@@ -83,6 +83,7 @@ export const getMyPranks =
     let fromCache = false;
     await runServiceAction(dispatch, platform, {
       loading: R.myPrankListLoading(background),
+      needsUser: true,
       request: async (client, token) => {
         const answer = await client.request('/mypranks', {
           token,

@@ -7,16 +7,26 @@ import {
   failureOf,
   readToken,
   serviceClient,
+  ServiceError,
   type ServiceClient,
   type ServiceFailure,
 } from './http';
+
+const NOBODY_LOGGED_IN: ServiceFailure = {
+  kind: 'unauthorised',
+  status: 0,
+  message: 'Nobody is logged in',
+};
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
 
 export interface ServiceSteps<T> {
   loading: UnknownAction;
-  // Runs with the stored token ("null" when nobody is logged in).
-  request(client: ServiceClient, token: string): Promise<T>;
+  // Runs with the stored token (undefined when nobody is logged in).
+  request(client: ServiceClient, token: string | undefined): Promise<T>;
+  // The service answers this request only for a user: with nobody logged in it is not sent,
+  // and fails as the service's refusal would.
+  needsUser?: boolean;
   // Each dispatches the one result record, and any follow-ups.
   succeeded(value: T): void;
   failed(failure: ServiceFailure): void;
@@ -41,6 +51,7 @@ export async function runServiceAction<T>(
   let value: T;
   try {
     const token = await readToken(platform.secureStorage);
+    if (token === undefined && steps.needsUser) throw new ServiceError(NOBODY_LOGGED_IN);
     value = await steps.request(serviceClient(platform), token);
   } catch (error) {
     const failure = failureOf(error);

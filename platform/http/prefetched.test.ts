@@ -51,33 +51,38 @@ describe('a prefetched answer', () => {
 
 describe('the start’s prefetch', () => {
   // The splash's loads must ask for exactly what the prefetch asked for, or they never take it.
+  // Logged out, the splash asks for the catalogue alone, and without an Authorization header.
   it.each([
-    ['ES', 'null'],
-    ['AR', 'a-token'],
-  ])('matches the requests of the splash in region %s with token %s', async (region, token) => {
-    const http = fakeHttp({});
-    const world = makeWorld({
-      http,
-      service: { ...makeWorld().platform.service, baseUrl: BASE_URL },
-    });
-    if (token !== 'null') await world.platform.secureStorage.setItem(ACCESS_TOKEN_KEY, token);
-    const code = region === 'ES' ? 'esES' : 'enUS';
-    await world.store.dispatch(getPrankList(code));
-    await world.store.dispatch(getMyPranks());
-    const sent = http.calls.map(({ url, init }) => ({
-      url,
-      accept: new Headers(init?.headers).get('Accept'),
-      authorization: new Headers(init?.headers).get('Authorization'),
-      method: init?.method ?? 'GET',
-      redirect: init?.redirect,
-    }));
-    const prefetched = prefetchRequests(region, token).map(({ url, init }) => ({
-      url,
-      accept: new Headers(init.headers).get('Accept'),
-      authorization: new Headers(init.headers).get('Authorization'),
-      method: 'GET',
-      redirect: init.redirect,
-    }));
-    expect(sent).toEqual(prefetched);
-  });
+    ['ES', null, 1],
+    ['AR', 'a-token', 2],
+  ])(
+    'matches the requests of the splash in region %s with token %s',
+    async (region, token, count) => {
+      const http = fakeHttp({});
+      const world = makeWorld({
+        http,
+        service: { ...makeWorld().platform.service, baseUrl: BASE_URL },
+      });
+      if (token !== null) await world.platform.secureStorage.setItem(ACCESS_TOKEN_KEY, token);
+      const code = region === 'ES' ? 'esES' : 'enUS';
+      await world.store.dispatch(getPrankList(code));
+      await world.store.dispatch(getMyPranks());
+      const sent = http.calls.map(({ url, init }) => ({
+        url,
+        accept: new Headers(init?.headers).get('Accept'),
+        authorization: new Headers(init?.headers).get('Authorization'),
+        method: init?.method ?? 'GET',
+        redirect: init?.redirect,
+      }));
+      const prefetched = prefetchRequests(region, token).map(({ url, init }) => ({
+        url,
+        accept: new Headers(init.headers).get('Accept'),
+        authorization: new Headers(init.headers).get('Authorization'),
+        method: 'GET',
+        redirect: init.redirect,
+      }));
+      expect(sent).toEqual(prefetched);
+      expect(sent).toHaveLength(count);
+    },
+  );
 });

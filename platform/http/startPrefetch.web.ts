@@ -8,7 +8,7 @@ import { prefetchRequests } from './prefetchRequests';
 // the script is still being evaluated, and the splash's own requests take those answers.
 try {
   const token = window.localStorage.getItem(`${CREDENTIALS_PREFIX}${ACCESS_TOKEN_KEY}`);
-  for (const { url, init } of prefetchRequests(locale.getCountry(), token ?? 'null')) {
+  for (const { url, init } of prefetchRequests(locale.getCountry(), token)) {
     holdPrefetch(url, init);
   }
 } catch {

@@ -8,6 +8,8 @@ import { AppState, Text, type AppStateStatus, type NativeEventSubscription } fro
 import type { MyPranksStackParamList, TabParamList } from '../routes';
 import { getString } from '../../data/strings';
 import type { Http } from '../../platform/http/types';
+import { memorySecureStorage } from '../../platform/testing/fakes';
+import { ACCESS_TOKEN_KEY } from '../../contract/storageKeys';
 import type { MyPrankAnswer, Profile } from '../../contract/service';
 import { loggedOut, profileLoaded } from '../../store/records';
 import { renderWithApp } from '../../testing/render';
@@ -93,6 +95,7 @@ async function drawScreen(records: MyPrankAnswer[]) {
     http: service.http,
     // Longer than any wait here: a held answer is never cut short by the time limit.
     service: { baseUrl: 'http://127.0.0.1:9/api/v1', ipEchoUrl: '', timeoutMs: 10 * 60_000 },
+    secureStorage: memorySecureStorage({ [ACCESS_TOKEN_KEY]: 'a-token' }),
   });
   world.store.dispatch(profileLoaded({ _id: 'u1' } as Profile));
   await renderWithApp(
