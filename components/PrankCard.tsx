@@ -13,6 +13,7 @@ import {
 import { getString } from '../data/strings';
 import { ApplicationStyles, Colors } from '../data/theme';
 import type { Prank } from '../contract/service';
+import { useFirstCardMark } from './firstCardMark';
 
 export interface PrankCardProps {
   prank: Prank;
@@ -78,6 +79,7 @@ function PrankCardView({
   onLikePress,
   liked,
 }: PrankCardProps) {
+  useFirstCardMark();
   // Square until the picture has told its proportions.
   const [ratio, setRatio] = useState(1);
   const onPictureLoad = useCallback((event: NativeSyntheticEvent<unknown>) => {

@@ -11,7 +11,8 @@ import type { MyPranksStackParamList, TabParamList } from './routes';
 import { formatDateString } from '../data/dates';
 import { settings } from '../data/settings';
 import { getString } from '../data/strings';
-import { fakeHttp, recordingAnalytics } from '../platform/testing/fakes';
+import type { FakeRoute } from '../platform/http/testing';
+import { fakeHttp, memorySecureStorage, recordingAnalytics } from '../platform/testing/fakes';
 import { getUserProfile } from '../services/account';
 import type { MyPrank, MyPrankAnswer, Profile } from '../contract/service';
 import { getPrankList } from '../services/pranks';
@@ -89,10 +90,12 @@ const record = (id: string, change: Partial<MyPrank> = {}): MyPrank => ({
 
 // A world on fakes whose service answers the history with `records` (the prank field is
 // the device's copy: none here).
-function offlineWorld(records: MyPrank[] | null, loggedIn = true): World {
+function offlineWorld(records: MyPrank[] | null, loggedIn = true, route?: FakeRoute): World {
   const answer = records?.map(({ prank: _prank, ...rest }): MyPrankAnswer => rest);
-  const http = fakeHttp(answer ? { '/api/v1/mypranks': { body: JSON.stringify(answer) } } : {});
-  const world = makeWorld({ http });
+  const history = route ?? (answer ? { body: JSON.stringify(answer) } : null);
+  const http = fakeHttp(history ? { '/api/v1/mypranks': history } : {});
+  const secureStorage = memorySecureStorage(loggedIn ? { [ACCESS_TOKEN_KEY]: 'a-token' } : {});
+  const world = makeWorld({ http, secureStorage });
   if (loggedIn) world.store.dispatch(profileLoaded({ _id: 'u/1' } as Profile));
   if (records) world.store.dispatch(myPrankListLoaded(records));
   return world;
@@ -158,6 +161,24 @@ describe('MyPranksScreen opening', () => {
     await waitFor(() => expect(shownIds()).toEqual(ids));
     expect(steps).toEqual(['event tab_history', 'GET /mypranks']);
     expect(analytics.events).toEqual([{ name: 'tab_history' }]);
+  });
+
+  // The start held the list: it is drawn at once and stays while the opening's reload runs.
+  it('shows the list held since the start through its reload, never the busy view', async () => {
+    const world = offlineWorld([record('m1'), record('m2')], true, { hang: true });
+    await drawScreen(world);
+    expect(shownIds()).toEqual(['m1', 'm2']);
+    await eventually(() => world.store.getState().pranksReducer.requests.myPranks === 'reloading');
+    expect(screen.queryByTestId('my-pranks-loading')).toBeNull();
+    expect(shownIds()).toEqual(['m1', 'm2']);
+  });
+
+  it('with nobody logged in asks for no history', async () => {
+    const world = offlineWorld(null, false);
+    await drawScreen(world);
+    expect(screen.getByTestId('my-pranks-login')).toBeOnTheScreen();
+    expect(world.types).not.toContain(T.MY_PRANK_LIST_LOADING);
+    expect((world.platform.http as ReturnType<typeof fakeHttp>).calls).toEqual([]);
   });
 
   it('opens with analytics failing', async () => {

@@ -81,7 +81,12 @@ export function MyPranksScreen({ navigation }: MyPranksScreenProps<'myPranks'>) 
   const logOpening = useEffectEvent(() => track(MY_PRANKS_SCREEN));
   useLayoutEffect(() => logOpening(), []);
 
-  const loadHistory = useEffectEvent(() => void dispatch(getMyPranks()));
+  // The list the start loaded is drawn at once; the opening's reload keeps it on screen. With
+  // nobody logged in there is no history to ask for.
+  const historyHeld = useAppSelector((state) => state.pranksReducer.requests.myPranks === 'done');
+  const loadHistory = useEffectEvent(() => {
+    if (isLoggedIn) void dispatch(getMyPranks({ background: historyHeld }));
+  });
   useEffect(() => loadHistory(), []);
 
   const onRefresh = useCallback(async () => {

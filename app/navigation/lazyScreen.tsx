@@ -50,13 +50,18 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-// A screen whose code is fetched the first time it opens, so the start loads only what the
-// catalogue needs (the browser gets it as a bundle of its own).
+// A screen whose code is fetched the first time it opens, or when `preload` asks for it, so
+// the start loads only what the catalogue needs (the browser gets it as a bundle of its own).
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  // Once the code is here the screen is drawn directly: a lazy component suspends on its first
+  // drawing even when its code has arrived, and React holds a suspended reveal back.
+  let Loaded: ComponentType<P> | null = null;
+  let preloading: Promise<unknown> | null = null;
   const fetching = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        Loaded = await load();
+        return { default: Loaded };
       } catch (cause) {
         // React keeps a lazy component's failure for good, so the next drawing gets a fresh
         // one that fetches again.
@@ -67,15 +72,34 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let Screen = fetching();
 
   function LazyScreen(props: P) {
-    // A new attempt draws a new boundary, and with it the current, fresh lazy component.
-    const [attempt, setAttempt] = useState(0);
+    // A new attempt draws a new boundary, and with it the current, fresh lazy component. The
+    // component is chosen once per attempt: a change of type would draw the screen anew.
+    const [{ attempt, Drawn }, setShown] = useState(() => ({
+      attempt: 0,
+      Drawn: Loaded ?? Screen,
+    }));
+    const retry = () =>
+      setShown((shown) => ({ attempt: shown.attempt + 1, Drawn: Loaded ?? Screen }));
     return (
-      <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
+          <Drawn {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
   }
-  return LazyScreen;
+
+  // Fetches the code ahead of the first opening; a failure is left to that opening to retry.
+  const preload = (): void => {
+    if (Loaded || preloading) return;
+    preloading = load().then(
+      (screen) => {
+        Loaded = screen;
+      },
+      () => {
+        preloading = null;
+      },
+    );
+  };
+  return Object.assign(LazyScreen, { preload });
 }

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { getString } from '../../data/strings';
@@ -96,10 +96,30 @@ const tabOptions = (key: keyof TabParamList) => ({
   tabBarAccessibilityLabel: getString(key),
 });
 
+// When the page is idle; where the platform cannot tell, soon after.
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 // Tabs are built the first time they are shown, so a tab's screens start up when first opened.
 function TabBar() {
   // Before the first paint of the tabs, so the page's splash gives way to them directly.
   useLayoutEffect(() => tabsDrawn(), []);
+  // The other tabs' code arrives while the user reads the catalogue, so a tab opens without
+  // waiting for it (and without the reveal React holds back after a suspended drawing).
+  useEffect(
+    () =>
+      whenIdle(() => {
+        MyPranksScreen.preload();
+        AccountScreen.preload();
+      }),
+    [],
+  );
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <Tabs.Navigator
