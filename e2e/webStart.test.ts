@@ -52,7 +52,8 @@ describe('the start in the browser', () => {
       /\/api\/v1\/(pranks|mypranks)|\.(ttf|woff2|png|jpe?g)$/.test(path),
     );
     expect(entries.filter((path) => path === '/api/v1/pranks/')).toHaveLength(1);
-    expect(entries.filter((path) => path === '/api/v1/mypranks')).toHaveLength(1);
+    // Logged out there is no history to ask for.
+    expect(entries.filter((path) => path === '/api/v1/mypranks')).toEqual([]);
     expect(entries.filter((path) => path.endsWith('.ttf'))).toEqual([]);
     expect(entries.filter((path) => path.endsWith('.woff2')).sort()).toEqual([
       expect.stringMatching(/^\/assets\/fonts\/fontawesome\.\w+\.woff2$/),

@@ -284,7 +284,9 @@ export function catchLostFocus(root: HTMLElement): () => void {
     if (focusLost(doc)) {
       const target = landingIn(root);
       if (target) {
-        target.focus();
+        // The screen may still be sliding in: scrolling the target into view would shift the
+        // tabs' frame and leave it there.
+        target.focus({ preventScroll: true });
         if (doc.activeElement === target) return;
       }
     }
