@@ -1,6 +1,6 @@
 // The history of 1,000 orders in the production web build in headless Chromium: from the history
-// request that the tab's opening sends to the list drawn again, against a fetch and JSON parse of
-// the same answer in the same page.
+// request of a refresh to the list drawn again, against a fetch and JSON parse of the same answer
+// in the same page.
 import { join } from 'node:path';
 
 import { serveDirectory } from '../e2e/staticServer';
@@ -113,11 +113,15 @@ export async function historyInBrowser(orders: number, runs: number): Promise<Br
       const page = await context.newPage();
       await page.goto(app.url);
       await page.waitForSelector('[data-testid^="prank-card-"]', { timeout: 60_000 });
+      await page.getByRole('tab', { name: 'Mis bromas', exact: true }).click();
+      await page.waitForSelector('[data-testid^="my-prank-card-"]', { timeout: 60_000 });
+      // The opening's own reload, over before the refresh that is timed.
+      await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
       const drawn = page.evaluate(`(${DRAWN_AFTER_REQUEST})()`) as Promise<{
         ms: number;
         rows: number;
       }>;
-      await page.getByRole('tab', { name: 'Mis bromas', exact: true }).click();
+      await page.getByTestId('my-pranks-refresh').click();
       const figures = await drawn;
       appTimes.push(figures.ms);
       rows = Math.max(rows, figures.rows);

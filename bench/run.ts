@@ -1,12 +1,20 @@
 // `npm run bench [name…]`: runs every benchmark, or the ones named.
 import { historyBench } from './history';
+import { historyTabBench } from './historyTab';
 import { sendScreenBench } from './sendScreen';
 import { serviceBench } from './service';
 import { serviceMixBench } from './serviceMix';
 import type { Bench } from './types';
 import { webBench } from './web';
 
-const BENCHES: Bench[] = [serviceBench, serviceMixBench, webBench, sendScreenBench, historyBench];
+const BENCHES: Bench[] = [
+  serviceBench,
+  serviceMixBench,
+  webBench,
+  sendScreenBench,
+  historyBench,
+  historyTabBench,
+];
 
 async function main() {
   const wanted = process.argv.slice(2);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { serveDirectory } from '../e2e/staticServer';
+import { startPreflightProxy } from './preflightProxy';
 import type { Bench } from './types';
 import {
   KINDS,
@@ -23,6 +24,7 @@ import {
   exportWeb,
   initialScriptGzip,
   launchBrowser,
+  marksFirstCard,
   median,
   reuseBuild,
   startBenchService,
@@ -217,13 +219,30 @@ export const webBench: Bench = {
 
     const app = await serveDirectory(APP_BUILD, APP_PORT);
     const blank = await serveDirectory(BLANK_BUILD, BLANK_PORT);
-    const service = await startBenchService(SERVICE_PORT, [app.url]);
+    // The service itself on a port of the system's choosing, behind the proxy at the build's
+    // address, which gives each preflight the round trip the network emulation leaves out.
+    const service = await startBenchService(0, [app.url], origin);
+    const proxy = await startPreflightProxy(SERVICE_PORT, service.url);
     const browser = await launchBrowser();
     try {
       const subjects: Record<'app' | 'blank', Subject> = {
-        blank: { url: blank.url, ready: '[data-testid="blank-ready"]' },
-        app: { url: app.url, ready: '[data-testid^="prank-card-"]' },
+        blank: {
+          url: blank.url,
+          ready: '[data-testid="blank-ready"]',
+          marked: marksFirstCard(BLANK_BUILD),
+        },
+        app: {
+          url: app.url,
+          ready: '[data-testid^="prank-card-"]',
+          marked: marksFirstCard(APP_BUILD),
+        },
       };
+      for (const [name, subject] of Object.entries(subjects)) {
+        console.log(
+          `${name}: first drawing ${subject.marked ? 'read from the page’s own mark' : 'watched by a script of ours (the build marks nothing)'}`,
+        );
+      }
+      const preflights: number[][] = SCENARIOS.map(() => []);
       const figures: Record<'app' | 'blank', StartFigure[][]> = {
         app: SCENARIOS.map(() => []),
         blank: SCENARIOS.map(() => []),
@@ -232,15 +251,22 @@ export const webBench: Bench = {
       for (let run = 0; run < RUNS; run++) {
         process.stderr.write(`start run ${run + 1} of ${RUNS}\n`);
         for (const [i, { network, visit }] of SCENARIOS.entries()) {
+          proxy.setPreflightDelay(network === 'mobile' ? MOBILE.latencyMs : 0);
           for (const name of ['blank', 'app'] as const) {
             const startPath = network === TALLIED;
+            proxy.takePreflights();
             figures[name][i].push(
               await startFigure(browser, subjects[name], { network, visit, startPath }),
             );
+            if (name === 'app') preflights[i].push(proxy.takePreflights());
           }
         }
       }
       printStarts(figures);
+      console.log(
+        `CORS preflights per app start, each held ${MOBILE.latencyMs} ms on the phone network ` +
+          `(median): ${SCENARIOS.map((sc, i) => `${sc.label} ${median(preflights[i])}`).join(', ')}`,
+      );
       printStartPath(figures);
 
       const appJs = initialScriptGzip(APP_BUILD);
@@ -297,6 +323,7 @@ export const webBench: Bench = {
       await context.close();
     } finally {
       await browser.close();
+      await proxy.close();
       await service.close();
       await app.close();
       await blank.close();

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: exporting a web build, its initial JavaScript, medians.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -67,6 +67,24 @@ export const launchBrowser = (): Promise<Browser> =>
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-// A fresh local service with an in-memory database and the dev API, for the pages of `origins`.
-export const startBenchService = (port: number, origins: string[]) =>
-  startServer({ port, db: ':memory:', devApi: true, logLevel: 'silent', corsOrigins: origins });
+// A fresh local service with an in-memory database and the dev API, for the pages of `origins`;
+// `publicOrigin` when the pages reach it through another address (a proxy).
+export const startBenchService = (port: number, origins: string[], publicOrigin = '') =>
+  startServer({
+    port,
+    db: ':memory:',
+    devApi: true,
+    logLevel: 'silent',
+    corsOrigins: origins,
+    publicOrigin,
+  });
+
+// Whether the build's code marks its first card on the page's timeline (FIRST_CARD_MARK);
+// earlier builds are watched from outside instead.
+export function marksFirstCard(build: string): boolean {
+  const dir = join(build, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some(
+    (file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes('first-card'),
+  );
+}

@@ -3,13 +3,18 @@
 // emulated phone network.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+// What the app and the blank app put on the page's timeline as they draw their first card or
+// text.
+import { FIRST_CARD_MARK } from '../components/firstCardMark';
+
 export type Network = 'loopback' | 'mobile';
 export type Visit = 'cold' | 'second';
 export const KINDS = ['html', 'scripts', 'fonts', 'pictures', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
 
 // A middling phone connection. Chromium adds the latency to every request (it does not model
-// connections), so each request, preflights too, pays one round trip.
+// connections) but the CORS preflights, which the service's proxy holds for as long
+// (preflightProxy.ts): each request, preflights too, pays one round trip.
 export const MOBILE = { latencyMs: 150, downBits: 1.6e6, upBits: 750e3, cpuSlowdown: 4 };
 
 export interface Transfer {
@@ -32,14 +37,21 @@ export interface Subject {
   url: string;
   /** The element whose first drawing ends the start. */
   ready: string;
+  /**
+   * The page marks that drawing itself (FIRST_CARD_MARK), read after the fact; otherwise a
+   * script of ours watches the page from its first line.
+   */
+  marked: boolean;
 }
+
+export { FIRST_CARD_MARK };
 
 const CONTEXT_OPTIONS = { locale: 'es-ES', viewport: { width: 412, height: 860 } };
 const TIMEOUT_MS = 120_000;
 
-// Runs in the page before its own scripts, given as text: the bench's compiler wraps named
-// functions in a helper the page lacks. Notes the time of the first frame in which `selector`
-// is laid out and visible; layout is read in that frame only, so the page is not slowed.
+// For a build that marks nothing: runs in the page before its own scripts, given as text (the
+// bench's compiler wraps named functions in a helper the page lacks). Notes the time of the
+// first frame in which `selector` is laid out and visible; layout is read in that frame only.
 const MARK_FIRST_DRAWN = `(selector) => {
   performance.setResourceTimingBufferSize(5000);
   let pending = false;
@@ -62,11 +74,15 @@ const MARK_FIRST_DRAWN = `(selector) => {
 
 // Every address whose answer the page had before its first drawing, the document included:
 // what the start had to wait for. Pictures that the first cards ask for come after.
-const RECEIVED_BEFORE_DRAWN = `(() => {
-  const at = window.__firstDrawnAt;
+const RECEIVED_BEFORE_DRAWN = `((at) => {
   return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
     .filter((entry) => entry.responseEnd <= at)
     .map((entry) => entry.name);
+})`;
+
+const READ_MARK = `(() => {
+  const [mark] = performance.getEntriesByName(${JSON.stringify(FIRST_CARD_MARK)}, 'mark');
+  return mark ? mark.startTime : window.__firstDrawnAt ?? null;
 })()`;
 
 const KIND_OF: Record<string, Kind> = {
@@ -127,18 +143,33 @@ async function openPage(context: BrowserContext, network: Network) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
   }
-  return { page, transfers };
+  return { page, transfers, cdp };
 }
 
-async function firstDrawn(page: Page, url: string): Promise<number> {
+/**
+ * From the navigation to the first card or text, as the page's own timeline has it. Asked
+ * through the browser's protocol, not the driver's page script: nothing of the bench's runs in
+ * the page while it starts but this one expression, every 100 ms; how soon it sees the time
+ * does not matter.
+ */
+export async function firstCardMs(page: Page, url: string, cdp?: CDPSession): Promise<number> {
+  const session = cdp ?? (await page.context().newCDPSession(page));
   await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-  // The time is the page's own: how soon this sees it does not matter.
-  await page.waitForFunction('window.__firstDrawnAt !== undefined', undefined, {
-    timeout: TIMEOUT_MS,
-    polling: 50,
-  });
-  return page.evaluate<number>('window.__firstDrawnAt');
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    const answer = await session
+      .send('Runtime.evaluate', { expression: READ_MARK, returnByValue: true })
+      .catch(() => null);
+    const at = answer?.result.value as number | null | undefined;
+    if (typeof at === 'number') return at;
+    if (Date.now() > deadline) throw new Error(`no first card on ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
+
+/** For a build that does not mark its first card: our script watches for it from the start. */
+export const watchFirstDrawn = (selector: string) =>
+  `(${MARK_FIRST_DRAWN})(${JSON.stringify(selector)})`;
 
 // The page's requests settle; some never do (an answer held open), hence the bound.
 const settle = (page: Page) =>
@@ -156,18 +187,18 @@ export async function startFigure(
 ): Promise<StartFigure> {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
-    await context.addInitScript(`(${MARK_FIRST_DRAWN})(${JSON.stringify(subject.ready)})`);
+    if (!subject.marked) await context.addInitScript(watchFirstDrawn(subject.ready));
     if (visit === 'second') {
-      const { page } = await openPage(context, 'loopback');
-      await firstDrawn(page, subject.url);
+      const { page, cdp } = await openPage(context, 'loopback');
+      await firstCardMs(page, subject.url, cdp);
       await settle(page);
       await page.close();
     }
-    const { page, transfers } = await openPage(context, network);
-    const ms = await firstDrawn(page, subject.url);
+    const { page, transfers, cdp } = await openPage(context, network);
+    const ms = await firstCardMs(page, subject.url, cdp);
     if (!startPath) return { ms };
     await settle(page);
-    const started = new Set(await page.evaluate<string[]>(RECEIVED_BEFORE_DRAWN));
+    const started = new Set(await page.evaluate<string[]>(`(${RECEIVED_BEFORE_DRAWN})(${ms})`));
     return { ms, startPath: [...transfers.values()].filter((t) => started.has(t.url)) };
   } finally {
     await context.close();
