@@ -38,6 +38,9 @@ export interface PageOptions {
   // requests a worker makes, so a test that holds or fails answers by route after a reload
   // (when the worker controls the page) needs it out.
   serviceWorkers?: 'allow' | 'block';
+  // Requests for these addresses fail as without a network, from the page's first request
+  // until the test unroutes them on the page's context.
+  unreachable?: RegExp;
 }
 
 export interface StackOptions {
@@ -157,6 +160,7 @@ export async function startStack({
       initArg,
       viewport = { width: 412, height: 860 },
       serviceWorkers = 'allow',
+      unreachable,
     }: PageOptions = {}) {
       const context = await browser.newContext({
         locale,
@@ -168,6 +172,8 @@ export async function startStack({
       });
       contexts.push(context);
       if (init) await context.addInitScript(init, initArg ?? '');
+      if (unreachable)
+        await context.route(unreachable, (route) => route.abort('internetdisconnected'));
       const page = await context.newPage();
       pages.push(page);
       await page.goto(web.url);

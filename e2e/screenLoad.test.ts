@@ -13,7 +13,8 @@ describe('a screen whose code cannot be fetched', () => {
   ])(
     'offers a retry in %s and shows the screen once the network is back',
     async (locale, texts) => {
-      const page = await stack().open({ locale });
+      // The tabs' screens are fetched ahead of their first opening: that fetch fails too.
+      const page = await stack().open({ locale, unreachable: SCREEN_CODE });
       await page.locator('[data-testid^="prank-card-"]').first().waitFor();
       const context = page.context();
       await context.setOffline(true);
@@ -35,6 +36,7 @@ describe('a screen whose code cannot be fetched', () => {
       await failure.waitFor();
 
       await context.setOffline(false);
+      await context.unroute(SCREEN_CODE);
       const fetched = page.waitForResponse((r) => SCREEN_CODE.test(r.url()) && r.ok());
       await retry.click();
       await fetched;
