@@ -49,8 +49,10 @@ const refusalSchema = contractSchema('refusalSchema');
 
 async function refusalOf(status: number, body: unknown): Promise<ServiceFailure> {
   const message = `Request failed with status code ${status}`;
-  // Without its check (the module could not be fetched) a refusal gives no reason.
-  const schema = await refusalSchema().catch(() => null);
+  // Only a 400 and a 409 carry a reason: a signed-out start's 401s fetch no check. Without its
+  // check (the module could not be fetched) a refusal gives no reason.
+  const readsReason = status === 400 || status === 409;
+  const schema = readsReason ? await refusalSchema().catch(() => null) : null;
   const reason = schema?.safeParse(body) ?? { success: false as const };
   const given = reason.success ? { code: reason.data.code, msg: reason.data.msg } : {};
   if (status === 401 || status === 403) return { kind: 'unauthorised', status, message };

@@ -183,7 +183,9 @@ export function devStore({
         readPending(schema).filter((held) => held.transactionId !== purchase.transactionId),
       );
     },
-    getPendingPurchases: async () => readPending(await purchaseSchema()),
+    // Nothing held (every start of a fresh browser): no check to fetch.
+    getPendingPurchases: async () =>
+      storage().getItem(PENDING_PURCHASES_KEY) === null ? [] : readPending(await purchaseSchema()),
     onPurchaseUpdated: (listener) => {
       updated.add(listener);
       return () => void updated.delete(listener);

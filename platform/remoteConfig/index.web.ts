@@ -1,8 +1,17 @@
-import { lazySchema } from '../../contract/lazySchema';
 import { settings } from '../../data/settings';
 import type { RemoteConfig } from './types';
 
-const valuesSchema = lazySchema((z) => z.record(z.string(), z.string()));
+// Checked by hand, as z.record(z.string(), z.string()) would: the values are fetched at every
+// start, before the first card, and zod comes after it.
+export function checkValues(value: unknown): Record<string, string> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const values: Record<string, string> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (typeof item !== 'string') return null;
+    if (key !== '__proto__') values[key] = item;
+  }
+  return values;
+}
 
 const sameRecord = (a: Record<string, string>, b: Record<string, string>) =>
   JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
@@ -21,7 +30,8 @@ export function devRemoteConfig(serviceOrigin: string): RemoteConfig {
         headers: { Accept: 'application/json' },
       });
       if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-      const fetched = (await valuesSchema()).parse(await response.json());
+      const fetched = checkValues(await response.json());
+      if (!fetched) throw new Error('remote configuration sent unreadable values');
       const changed = !sameRecord(fetched, active);
       active = fetched;
       return changed;

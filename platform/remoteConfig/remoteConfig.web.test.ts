@@ -1,9 +1,11 @@
 /**
  * @jest-environment ./scripts/jest/serviceEnvironment.js
  */
+import { z } from 'zod/v3';
+
 import { forTheFile } from '../../testing/forTheFile';
 import { startLocalService } from '../../testing/localService';
-import { devRemoteConfig } from './index.web';
+import { checkValues, devRemoteConfig } from './index.web';
 
 const service = forTheFile(startLocalService);
 
@@ -28,5 +30,22 @@ describe('the browser remote configuration', () => {
     await expect(
       devRemoteConfig(`${service.client.server.url}/no-such-place`).fetchAndActivate(),
     ).rejects.toThrow('404');
+  });
+});
+
+describe('the hand-written check of the values', () => {
+  const schema = z.record(z.string(), z.string());
+  it.each([
+    ['text values', { a: '1', b: 'x' }],
+    ['none', {}],
+    ['an own __proto__ field', JSON.parse('{"__proto__":"1","a":"2"}')],
+    ['a number', { a: 1 }],
+    ['a null', { a: null }],
+    ['a list', ['1']],
+    ['null', null],
+    ['text', 'a'],
+  ])('agrees with zod on %s', (_name, value) => {
+    const parsed = schema.safeParse(value);
+    expect(checkValues(value)).toEqual(parsed.success ? parsed.data : null);
   });
 });
