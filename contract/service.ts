@@ -2,10 +2,8 @@
 // 77 KiB gzip more in the first web bundle; the checks are the same.
 import { z } from 'zod/v3';
 
-import { RECEIPT_REFUSED_FOR_GOOD } from './receiptRefusals';
-
 // For the schemas built where they are used (lazySchema.ts), from this one module.
-export { z, RECEIPT_REFUSED_FOR_GOOD };
+export { z };
 
 // What the app relies on in the service's answers, checked where they arrive. Unknown fields
 // pass through untouched; a missing or mistyped field the app relies on fails the request.
