@@ -36,9 +36,9 @@ function walk(dir: string, out: string[]): void {
   }
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, path: string): string | null {
+  if (!path.startsWith('.')) return null;
+  const base = resolve(dirname(from), path);
   for (const candidate of [
     base,
     ...EXTENSIONS.map((e) => base + e),
