@@ -72,7 +72,9 @@ describe('the start in the browser', () => {
 
     const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
-    const bar = await page.getByRole('tab').first().boundingBox();
+    // The first page's tabs and the navigator's stand one over the other until the handover:
+    // the bar is whichever is shown.
+    const bar = await page.locator('[role="tab"]:visible').first().boundingBox();
     expect(bar?.y).toBeLessThan(80);
     await stack().screenshot(page, 'first-card');
   });
