@@ -4,7 +4,8 @@
 import { join } from 'node:path';
 
 import { serveDirectory } from '../e2e/staticServer';
-import { MADRID_MORNING, sendRequest, signInThroughDev } from '../server/testing/client';
+import { MADRID_MORNING } from '../server/testing/client';
+import { devApi, seedHistory } from './seedHistory';
 import { exportWeb, launchBrowser, median, startBenchService } from './webBuild';
 
 const ROOT = join(__dirname, '..');
@@ -71,30 +72,8 @@ export async function historyInBrowser(orders: number, runs: number): Promise<Br
   const service = await startBenchService(SERVICE_PORT, [app.url]);
   const browser = await launchBrowser();
   try {
-    const dev = (method: string, path: string, body?: unknown) =>
-      fetch(`${service.url}/__dev${path}`, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    const { token, id } = await signInThroughDev(service, 'history-bench@example.com', {
-      country: 'ES',
-    });
-    await dev('PATCH', `/users/${id}`, { credits: orders });
-    await dev('PUT', '/clock', { now: MADRID_MORNING });
-    const [prank] = (await (await fetch(`${service.baseUrl}/pranks/?lang=esES`)).json()) as {
-      _id: string;
-      params: unknown[];
-    }[];
-    for (let i = 0; i < orders; i++) {
-      await fetch(`${service.baseUrl}/mypranks`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(
-          sendRequest(prank as never, MADRID_MORNING, { contact: `Contact ${i}` }),
-        ),
-      });
-    }
+    const dev = devApi(service);
+    const token = await seedHistory(service, 'history-bench@example.com', orders, MADRID_MORNING);
     // Every call over: no poll reloads the list while it is measured.
     await dev('PUT', '/clock', { now: MADRID_MORNING + 3 * 3600 * 1000 });
 

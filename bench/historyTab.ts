@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { serveDirectory } from '../e2e/staticServer';
-import { MADRID_MORNING, sendRequest, signInThroughDev } from '../server/testing/client';
+import { MADRID_MORNING } from '../server/testing/client';
+import { seedHistory } from './seedHistory';
 import type { Bench } from './types';
 import {
   checkServiceOrigin,
@@ -151,31 +152,6 @@ async function startFigure(browser: Browser, url: string, token: string, marked:
   }
 }
 
-async function seed(service: { url: string; baseUrl: string }, email: string, orders: number) {
-  const dev = (method: string, path: string, body?: unknown) =>
-    fetch(`${service.url}/__dev${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const { token, id } = await signInThroughDev(service, email, { country: 'ES' });
-  await dev('PATCH', `/users/${id}`, { credits: orders });
-  const [prank] = (await (await fetch(`${service.baseUrl}/pranks/?lang=esES`)).json()) as {
-    _id: string;
-    params: unknown[];
-  }[];
-  for (let i = 0; i < orders; i++) {
-    await fetch(`${service.baseUrl}/mypranks`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(
-        sendRequest(prank as never, MADRID_MORNING, { contact: `Contact ${i}` }),
-      ),
-    });
-  }
-  return token;
-}
-
 const ms = (value: number) => `${value.toFixed(0).padStart(4)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
@@ -209,7 +185,7 @@ export const historyTabBench: Bench = {
       });
       const tokens = new Map<number, string>();
       for (const orders of HISTORIES) {
-        tokens.set(orders, await seed(service, `tab-${orders}@example.com`, orders));
+        tokens.set(orders, await seedHistory(service, `tab-${orders}@example.com`, orders));
       }
       // Every call over: no poll reloads the list while it is measured.
       await fetch(`${service.url}/__dev/clock`, {
